@@ -1,0 +1,63 @@
+import type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
+
+/** A copy that shares nothing with what the caller holds, keeping dates as dates. */
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+/** Compares as the hosted database does: same type and same value. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (typeof a !== typeof b) return false;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a !== null && b !== null && typeof a === 'object') {
+    return JSON.stringify(a) === JSON.stringify(b);
+  }
+  return a === b;
+}
+
+export type MemoryDatabase = DocumentDatabase & {
+  /** The stored documents of a collection, by id: for setting up and checking tests. */
+  collection(name: string): Map<string, DocumentData>;
+};
+
+/** The document database in memory, with the hosted database's rules for each operation. */
+export function createMemoryDatabase(
+  seed: Record<string, Record<string, DocumentData>> = {},
+): MemoryDatabase {
+  const collections = new Map<string, Map<string, DocumentData>>();
+  const collection = (name: string) => {
+    let docs = collections.get(name);
+    if (!docs) {
+      docs = new Map();
+      collections.set(name, docs);
+    }
+    return docs;
+  };
+  for (const [name, docs] of Object.entries(seed)) {
+    for (const [id, data] of Object.entries(docs)) collection(name).set(id, copy(data));
+  }
+  const entries = (name: string): StoredDocument[] =>
+    [...collection(name)].map(([id, data]) => ({ id, data: copy(data) }));
+
+  return {
+    collection,
+    async readCollection(name) {
+      return entries(name);
+    },
+    async findFirstWhereEqual(name, field, value) {
+      return entries(name).find((doc) => sameValue(doc.data[field], value)) ?? null;
+    },
+    async readDocument(name, id) {
+      const data = collection(name).get(id);
+      return data ? { exists: true, data: copy(data) } : { exists: false, data: undefined };
+    },
+    async createDocument(name, id, data) {
+      collection(name).set(id, copy(data));
+    },
+    async updateDocument(name, id, fields) {
+      const current = collection(name).get(id);
+      if (!current) throw new Error(`No document to update: ${name}/${id}`);
+      collection(name).set(id, { ...current, ...copy(fields) });
+    },
+  };
+}

@@ -1,0 +1,32 @@
+import type { Account, DocumentData, Platform } from '../types';
+import { createMemoryAuthentication, type MemoryAuthentication } from './memoryAuthentication';
+import { createMemoryDatabase, type MemoryDatabase } from './memoryDatabase';
+import { createMemoryLog, type MemoryLog } from './memoryLog';
+import { createMemoryStore, type MemoryStore } from './memoryStore';
+
+export type MemoryPlatform = Platform & {
+  auth: MemoryAuthentication;
+  db: MemoryDatabase;
+  store: MemoryStore;
+  log: MemoryLog;
+  clock: { now(): number; set(ms: number): void };
+};
+
+/** The whole platform in memory, for component tests and offline demos. */
+export function createMemoryPlatform(
+  options: {
+    signedIn?: Account | null;
+    documents?: Record<string, Record<string, DocumentData>>;
+    storeItems?: Record<string, string>;
+    now?: number;
+  } = {},
+): MemoryPlatform {
+  let now = options.now ?? Date.UTC(2026, 0, 1);
+  return {
+    auth: createMemoryAuthentication(options.signedIn ?? null),
+    db: createMemoryDatabase(options.documents),
+    store: createMemoryStore(options.storeItems),
+    log: createMemoryLog(),
+    clock: { now: () => now, set: (ms) => (now = ms) },
+  };
+}

@@ -1,0 +1,65 @@
+// The app's view of the outside world. Providers and screens depend on these
+// shapes only; the Firebase and AsyncStorage modules implement them for the app,
+// and platform/memory implements them for component tests.
+
+export type DocumentData = Record<string, unknown>;
+
+/** One stored document: its id and its fields. */
+export type StoredDocument = { id: string; data: DocumentData };
+
+/** A read by id: whether the document exists, and its fields when it does. */
+export type DocumentRead = { exists: boolean; data: DocumentData | undefined };
+
+export interface DocumentDatabase {
+  /** Every document of a collection: no filter, no order, no limit. */
+  readCollection(collection: string): Promise<StoredDocument[]>;
+  /** The first document whose `field` equals `value` (by value and type), limit 1; null when none. */
+  findFirstWhereEqual(
+    collection: string,
+    field: string,
+    value: unknown,
+  ): Promise<StoredDocument | null>;
+  /** One document by id. */
+  readDocument(collection: string, id: string): Promise<DocumentRead>;
+  /** Creates the document with exactly `data`, replacing any document of that id whole. */
+  createDocument(collection: string, id: string, data: DocumentData): Promise<void>;
+  /** Sets the named fields of an existing document; fails when the document does not exist. */
+  updateDocument(collection: string, id: string, fields: DocumentData): Promise<void>;
+}
+
+/** The signed-in account as the app sees it. */
+export type Account = { uid: string };
+
+export interface Authentication {
+  /** Signs in anonymously and gives the new account's user id. */
+  signInAnonymously(): Promise<string>;
+  /**
+   * Subscribes a listener of the signed-in account. The service calls it once soon
+   * after subscribing and again at every change. The result releases the listener.
+   */
+  onAccountChanged(listener: (account: Account | null) => void): () => void;
+}
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface Clock {
+  /** The current time in milliseconds since the epoch. */
+  now(): number;
+}
+
+export interface DebugLog {
+  info(message: string, value?: unknown): void;
+  error(message: string, error?: unknown): void;
+}
+
+/** Everything the app needs from outside, handed down from the root. */
+export type Platform = {
+  auth: Authentication;
+  db: DocumentDatabase;
+  store: KeyValueStore;
+  clock: Clock;
+  log: DebugLog;
+};
