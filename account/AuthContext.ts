@@ -1,0 +1,6 @@
+import { createContext } from 'react';
+
+import type { AuthState } from './authState';
+
+/** Carries AuthProvider's state to everything drawn inside it; holds nothing outside one. */
+export const AuthContext = createContext<AuthState | undefined>(undefined);
