@@ -1,0 +1,274 @@
+// Runs the local Firebase: the Cloud Firestore emulator (the official jar, started
+// with java, our firestore.rules loaded) and the Auth emulator (firebase-tools).
+//
+//   npm run emulators [-- --firestore-port 8080 --auth-port 9099 --project demo-lumawren]
+//
+// Ports also come from FIRESTORE_PORT and AUTH_PORT. Importable:
+//   const emulators = await startEmulators({ firestorePort, authPort, projectId });
+//   ...; await emulators.stop();
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { argValue, portFrom, requireFreePorts } from './lib/ports.mjs';
+import { onInterrupt, startProcess, waitUntil } from './lib/processes.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_PROJECT_ID = 'demo-lumawren';
+export const DEFAULT_FIRESTORE_PORT = 8080;
+export const DEFAULT_AUTH_PORT = 9099;
+export const HOST = '127.0.0.1';
+
+const KNOWN_JAR =
+  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const FIREBASE_BIN = path.join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+
+/** The Firestore emulator jar: FIRESTORE_EMULATOR_JAR, the Debian package's file, or its usual path. */
+export function findFirestoreJar() {
+  const fromEnv = process.env.FIRESTORE_EMULATOR_JAR;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  try {
+    const listed = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const jar = listed.split('\n').find((line) => /emulator\.jar$/.test(line));
+    if (jar && fs.existsSync(jar)) return jar;
+  } catch {
+    // No dpkg, or the package is not installed.
+  }
+  return fs.existsSync(KNOWN_JAR) ? KNOWN_JAR : null;
+}
+
+function javaVersionFromStderr() {
+  try {
+    const result = execFileSync('sh', ['-c', 'java -version 2>&1'], { encoding: 'utf8' });
+    return parseJavaVersion(result);
+  } catch {
+    return null;
+  }
+}
+
+function parseJavaVersion(text) {
+  const match = /version "(\d+)(?:\.(\d+))?/.exec(text);
+  if (!match) return null;
+  const major = Number(match[1]);
+  return major === 1 ? Number(match[2]) : major;
+}
+
+async function answers(url, accept) {
+  const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+  const body = await response.text();
+  return response.ok && accept(body);
+}
+
+/** A firebase.json for one run, with these ports and an absolute rules path. */
+function writeFirebaseConfig(dir, { firestorePort, authPort }) {
+  const config = {
+    firestore: { rules: path.join(ROOT, 'firestore.rules') },
+    emulators: {
+      auth: { host: HOST, port: authPort },
+      firestore: { host: HOST, port: firestorePort },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  const file = path.join(dir, 'firebase.json');
+  fs.writeFileSync(file, JSON.stringify(config, null, 2));
+  return file;
+}
+
+function firebaseToolsEnv() {
+  return {
+    ...process.env,
+    CI: 'true',
+    NO_UPDATE_NOTIFIER: '1',
+    FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+  };
+}
+
+/**
+ * Starts both emulators and waits until they answer.
+ * Resolves to { projectId, firestorePort, authPort, firestoreHost, authHost, stop() };
+ * on any failure everything started so far is stopped before the error is thrown.
+ */
+export async function startEmulators(options = {}) {
+  const firestorePort = portFrom(
+    options.firestorePort ?? process.env.FIRESTORE_PORT,
+    DEFAULT_FIRESTORE_PORT,
+    'Firestore port',
+  );
+  const authPort = portFrom(
+    options.authPort ?? process.env.AUTH_PORT,
+    DEFAULT_AUTH_PORT,
+    'Auth port',
+  );
+  const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
+  const echo = options.echo ?? false;
+  const log = options.log ?? (() => {});
+
+  await requireFreePorts(
+    { Firestore: firestorePort, Auth: authPort },
+    'Stop the other emulators (npm start / npm run emulators), or choose other ports with FIRESTORE_PORT=… AUTH_PORT=… .',
+  );
+
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-emulators-'));
+  const configFile = writeFirebaseConfig(workDir, { firestorePort, authPort });
+  const started = [];
+  const stop = async () => {
+    await Promise.all(started.map((proc) => proc.stop()));
+    fs.rmSync(workDir, { recursive: true, force: true });
+  };
+
+  try {
+    const jar = findFirestoreJar();
+    const javaVersion = javaVersionFromStderr();
+    let firestore;
+    if (jar && javaVersion !== null) {
+      log(`Firestore emulator: ${jar} (Java ${javaVersion}) on ${HOST}:${firestorePort}`);
+      firestore = startProcess(
+        'firestore',
+        'java',
+        [
+          '-Duser.language=en',
+          '-cp',
+          jar,
+          'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+          'start',
+          `--host=${HOST}`,
+          `--port=${firestorePort}`,
+          `--rules=${path.join(ROOT, 'firestore.rules')}`,
+        ],
+        { cwd: workDir, echo },
+      );
+    } else if (javaVersion !== null && javaVersion >= 21) {
+      log(`Firestore emulator: firebase-tools (Java ${javaVersion}) on ${HOST}:${firestorePort}`);
+      firestore = startProcess(
+        'firestore',
+        process.execPath,
+        [
+          FIREBASE_BIN,
+          'emulators:start',
+          '--only',
+          'firestore',
+          '--project',
+          projectId,
+          '--config',
+          configFile,
+        ],
+        { cwd: workDir, echo, env: firebaseToolsEnv() },
+      );
+    } else {
+      throw new Error(
+        [
+          'Cannot start the Cloud Firestore emulator.',
+          javaVersion === null
+            ? '  java was not found on PATH.'
+            : `  java on PATH is version ${javaVersion}.`,
+          jar ? '' : '  The emulator jar was not found.',
+          'Either way works:',
+          '  1. Debian: apt-get install -y google-cloud-cli-firestore-emulator default-jre-headless',
+          `     (the jar lands in ${path.dirname(KNOWN_JAR)}/; FIRESTORE_EMULATOR_JAR=<path> points at another copy), or`,
+          '  2. install Java 21 or newer, and firebase-tools starts its own emulator',
+          '     (`firebase emulators:start --only firestore`, which downloads the jar once).',
+        ]
+          .filter(Boolean)
+          .join('\n'),
+      );
+    }
+    started.push(firestore);
+
+    log(`Auth emulator: firebase-tools on ${HOST}:${authPort}`);
+    const auth = startProcess(
+      'auth',
+      process.execPath,
+      [
+        FIREBASE_BIN,
+        'emulators:start',
+        '--only',
+        'auth',
+        '--project',
+        projectId,
+        '--config',
+        configFile,
+      ],
+      { cwd: workDir, echo, env: firebaseToolsEnv() },
+    );
+    started.push(auth);
+
+    await Promise.all([
+      waitUntil(
+        `Firestore emulator on port ${firestorePort}`,
+        () => answers(`http://${HOST}:${firestorePort}/`, (body) => body.trim() === 'Ok'),
+        { proc: firestore },
+      ),
+      waitUntil(
+        `Auth emulator on port ${authPort}`,
+        () => answers(`http://${HOST}:${authPort}/`, (body) => body.includes('authEmulator')),
+        { proc: auth },
+      ),
+    ]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    projectId,
+    firestorePort,
+    authPort,
+    firestoreHost: `${HOST}:${firestorePort}`,
+    authHost: `${HOST}:${authPort}`,
+    stop,
+  };
+}
+
+/** Deletes every document of `projectId` in the Firestore emulator. */
+export async function clearFirestore(firestorePort, projectId) {
+  const response = await fetch(
+    `http://${HOST}:${firestorePort}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  if (!response.ok) throw new Error(`Clearing Firestore failed: HTTP ${response.status}`);
+}
+
+/** Deletes every account of `projectId` in the Auth emulator. */
+export async function clearAuth(authPort, projectId) {
+  const response = await fetch(
+    `http://${HOST}:${authPort}/emulator/v1/projects/${projectId}/accounts`,
+    {
+      method: 'DELETE',
+    },
+  );
+  if (!response.ok) throw new Error(`Clearing Auth failed: HTTP ${response.status}`);
+}
+
+async function main() {
+  const argv = process.argv.slice(2);
+  const started = Date.now();
+  const emulators = await startEmulators({
+    firestorePort: argValue(argv, 'firestore-port'),
+    authPort: argValue(argv, 'auth-port'),
+    projectId: argValue(argv, 'project'),
+    echo: argv.includes('--verbose'),
+    log: (line) => console.log(line),
+  });
+  onInterrupt(() => emulators.stop(), 0);
+  console.log(
+    [
+      `Emulators ready in ${((Date.now() - started) / 1000).toFixed(1)} s (project ${emulators.projectId}):`,
+      `  Firestore  FIRESTORE_EMULATOR_HOST=${emulators.firestoreHost}`,
+      `  Auth       FIREBASE_AUTH_EMULATOR_HOST=${emulators.authHost}`,
+      'Ctrl-C stops them.',
+    ].join('\n'),
+  );
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

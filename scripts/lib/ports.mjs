@@ -1,0 +1,41 @@
+// Port checks for the local services.
+import net from 'node:net';
+
+/** True when nothing listens on 127.0.0.1:`port`. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen({ port, host, exclusive: true }, () => server.close(() => resolve(true)));
+  });
+}
+
+/** Throws one message naming every busy port, with the way to pick others. */
+export async function requireFreePorts(ports, hint) {
+  const busy = [];
+  for (const [what, port] of Object.entries(ports)) {
+    if (!(await portIsFree(port))) busy.push(`${what} port ${port}`);
+  }
+  if (busy.length > 0) {
+    throw new Error(`Already in use on 127.0.0.1: ${busy.join(', ')}. ${hint}`);
+  }
+}
+
+/** Parses a port number from an option or the environment; `fallback` when absent. */
+export function portFrom(value, fallback, what) {
+  if (value === undefined || value === null || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`${what} must be a port number, got "${value}".`);
+  }
+  return port;
+}
+
+/** Reads `--name value` or `--name=value` from argv. */
+export function argValue(argv, name) {
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === `--${name}`) return argv[i + 1];
+    if (argv[i].startsWith(`--${name}=`)) return argv[i].slice(name.length + 3);
+  }
+  return undefined;
+}
