@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../account/useAuth';
+import { RoadMapStack } from '../app/RoadMapStack';
+
+const PULSE_HALF_MS = 2000;
+const LOGO = require('../assets/images/logo_lumawren.png');
+
+/** The start-up gate: a pulsing splash while the account loads, then the journey. */
+export default function HomeScreen() {
+  const { loading } = useAuth();
+  const opacity = useRef(new Animated.Value(0.3)).current;
+  const scale = useRef(new Animated.Value(0.8)).current;
+  // Once the journey is shown it stays: nothing brings the splash back.
+  const [ready, setReady] = useState(!loading);
+  if (!loading && !ready) setReady(true);
+
+  useEffect(() => {
+    if (!loading) return;
+    const tween = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: PULSE_HALF_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const pulse = Animated.loop(
+      Animated.parallel([
+        Animated.sequence([tween(opacity, 1), tween(opacity, 0.3)]),
+        Animated.sequence([tween(scale, 1.1), tween(scale, 0.8)]),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [loading, opacity, scale]);
+
+  if (ready) return <RoadMapStack />;
+  return (
+    <View style={styles.splash} testID="splash">
+      <Animated.View testID="splash-logo" style={{ opacity, transform: [{ scale }] }}>
+        <Image
+          source={LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="LumawrenKids"
+        />
+      </Animated.View>
+      <Text style={styles.loadingText}>Loading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 120, height: 120 },
+  loadingText: { marginTop: 20, fontSize: 18, fontWeight: '600', color: '#0ea5e9' },
+});
