@@ -1,0 +1,35 @@
+import useSWR from 'swr';
+
+import type { Book, Story } from '../model/records';
+import { useBibleStories } from './useBibleStories';
+
+/** Cache key of the roadmap's book list. */
+export const BOOKS_KEY = 'bible-books';
+
+/** Cache key of the stories of the book at `position`. */
+export function storiesKey(position: number): string {
+  return `bible-stories-${position}`;
+}
+
+/** The held book list, or undefined while none is held; `isLoading` only while the first read runs. */
+export function useBookList(): { books: Book[] | undefined; isLoading: boolean } {
+  const { fetchBooks } = useBibleStories();
+  const { data, error, isLoading } = useSWR(BOOKS_KEY, () => fetchBooks());
+  // SWR raises its flag again for each retry of a failed read; the roadmap keeps showing the
+  // header alone through them instead of flashing its spinner.
+  return { books: data, isLoading: isLoading && error === undefined };
+}
+
+/**
+ * The held stories of `book`, else the book's own `stories` (or an empty list) until the read
+ * by its position comes back. The fallback is applied here rather than through SWR's
+ * `fallbackData`: with stale reads turned off, SWR counts fallback data as held and would
+ * never run the read.
+ */
+export function useStoryList(book: Book): { stories: Story[]; isLoading: boolean } {
+  const { fetchStoriesByPosition } = useBibleStories();
+  const { data, isLoading } = useSWR(storiesKey(book.position), () =>
+    fetchStoriesByPosition(book.position),
+  );
+  return { stories: data ?? book.stories ?? [], isLoading };
+}

@@ -1,0 +1,31 @@
+import type { Book, Story } from '../model/records';
+import type { DebugLog, DocumentDatabase } from '../platform/types';
+import { booksFromDocuments } from './booksFromDocuments';
+
+/** The collection that holds one document per book of the catalogue. */
+export const BOOKS_COLLECTION = 'bible-stories';
+
+export type BibleStoryQueries = {
+  /** Every book, in journey order. Fails when the read fails; logs nothing. */
+  fetchBooks(): Promise<Book[]>;
+  /** The stories of the book at `position`; an empty list when there is none or the query fails. */
+  fetchStoriesByPosition(position: number): Promise<Story[]>;
+};
+
+/** The two read-only catalogue queries over the given database. They hold no state. */
+export function createBibleStoryQueries(db: DocumentDatabase, log: DebugLog): BibleStoryQueries {
+  return {
+    async fetchBooks() {
+      return booksFromDocuments(await db.readCollection(BOOKS_COLLECTION));
+    },
+    async fetchStoriesByPosition(position) {
+      try {
+        const doc = await db.findFirstWhereEqual(BOOKS_COLLECTION, 'position', position);
+        return (doc?.data.stories as Story[] | null | undefined) ?? [];
+      } catch (error) {
+        log.error('Error fetching stories by position:', error);
+        return [];
+      }
+    },
+  };
+}
