@@ -1,0 +1,182 @@
+// Security rules, run in the Firestore emulator. Every case asserts a refusal, and
+// where a close variant should be allowed it asserts that too, so each case shows
+// the rule drawing the line at the right place.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  serverTimestamp,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  updateDoc,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
+
+const PROJECT_ID = 'demo-lumawren-rules';
+const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+
+let env: RulesTestEnvironment;
+
+// Refused writes are the point here: keep the SDK's warnings about them quiet.
+setLogLevel('error');
+
+beforeAll(async () => {
+  env = await initializeTestEnvironment({
+    projectId: PROJECT_ID,
+    firestore: {
+      host,
+      port: Number(port),
+      rules: fs.readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
+    },
+  });
+});
+
+afterAll(async () => {
+  await env?.cleanup();
+});
+
+beforeEach(async () => {
+  await env.clearFirestore();
+});
+
+type Who = 'alice' | 'bob' | 'signed out';
+
+function db(who: Who): Firestore {
+  const context =
+    who === 'signed out' ? env.unauthenticatedContext() : env.authenticatedContext(who);
+  return context.firestore() as unknown as Firestore;
+}
+
+async function seed(docPath: string, data: DocumentData): Promise<void> {
+  await env.withSecurityRulesDisabled(async (context) => {
+    await setDoc(doc(context.firestore() as unknown as Firestore, docPath), data);
+  });
+}
+
+const joined = { createdAt: Timestamp.fromMillis(1_700_000_000_000) };
+
+describe('users/{uid}: creating the learner document', () => {
+  const refusals: [string, Who, string, DocumentData][] = [
+    ['another account', 'alice', 'users/bob', { createdAt: serverTimestamp() }],
+    ['signed out', 'signed out', 'users/alice', { createdAt: serverTimestamp() }],
+    ['no fields', 'alice', 'users/alice', {}],
+    ['progress beside createdAt', 'alice', 'users/alice', { ...joined, currentStory: 0 }],
+    ['createdAt as text', 'alice', 'users/alice', { createdAt: '2024-01-01T00:00:00Z' }],
+    ['createdAt as a number', 'alice', 'users/alice', { createdAt: 1_700_000_000_000 }],
+    [
+      'with another field in place of createdAt',
+      'alice',
+      'users/alice',
+      { joinedAt: joined.createdAt },
+    ],
+  ];
+
+  test.each(refusals)('is refused: %s', async (_case, who, docPath, data) => {
+    await assertFails(setDoc(doc(db(who), docPath), data));
+    // The owner's own document with createdAt alone goes through.
+    await assertSucceeds(setDoc(doc(db('alice'), 'users/alice'), { createdAt: serverTimestamp() }));
+  });
+});
+
+describe('users/{uid}: reading', () => {
+  test.each<[string, Who]>([
+    ['another learner', 'bob'],
+    ['a signed-out visitor', 'signed out'],
+  ])('%s cannot read it; the owner can', async (_case, who) => {
+    await seed('users/alice', joined);
+    await assertFails(getDoc(doc(db(who), 'users/alice')));
+    await assertSucceeds(getDoc(doc(db('alice'), 'users/alice')));
+  });
+
+  test('nobody can list the collection, the owner included', async () => {
+    await seed('users/alice', joined);
+    await assertFails(getDocs(collection(db('alice'), 'users')));
+  });
+});
+
+describe('users/{uid}: recording progress', () => {
+  const progress = {
+    completedStories: { genesis: { '1': true, '2': true } },
+    currentBookIndex: 2,
+    currentStory: 0,
+  };
+
+  const refusals: [string, Who, DocumentData, DocumentData][] = [
+    ['changing createdAt', 'alice', { createdAt: Timestamp.now() }, { currentStory: 1 }],
+    ['adding another field', 'alice', { nickname: 'Sam' }, { currentStory: 1 }],
+    ['completedStories as text', 'alice', { completedStories: 'genesis' }, progress],
+    ['completedStories as a list', 'alice', { completedStories: ['genesis'] }, progress],
+    ['currentBookIndex as text', 'alice', { currentBookIndex: '2' }, { currentBookIndex: 2 }],
+    ['currentStory as a boolean', 'alice', { currentStory: true }, { currentStory: 3 }],
+    ['currentStory as null', 'alice', { currentStory: null }, { currentStory: 0 }],
+    ['another learner', 'bob', { currentStory: 1 }, { currentStory: 1 }],
+    ['signed out', 'signed out', { currentStory: 1 }, { currentStory: 1 }],
+  ];
+
+  test.each(refusals)('is refused: %s', async (_case, who, refused, allowed) => {
+    await seed('users/alice', joined);
+    await assertFails(updateDoc(doc(db(who), 'users/alice'), refused));
+    await assertSucceeds(updateDoc(doc(db('alice'), 'users/alice'), allowed));
+  });
+
+  test('a whole-document write may keep createdAt but not add to it', async () => {
+    await seed('users/alice', joined);
+    await assertFails(setDoc(doc(db('alice'), 'users/alice'), { ...joined, ...progress, x: 1 }));
+    await assertSucceeds(setDoc(doc(db('alice'), 'users/alice'), { ...joined, ...progress }));
+  });
+
+  test('the learner document cannot be deleted, even by its owner', async () => {
+    await seed('users/alice', joined);
+    await assertFails(deleteDoc(doc(db('alice'), 'users/alice')));
+  });
+});
+
+describe('bible-stories: the catalogue', () => {
+  const book = {
+    position: 1,
+    title: 'Genesis',
+    stories: [{ id: 1, title: 'God Makes the World' }],
+  };
+
+  test('signed-out visitors cannot read it; any signed-in account can', async () => {
+    await seed('bible-stories/genesis', book);
+    await assertFails(getDoc(doc(db('signed out'), 'bible-stories/genesis')));
+    await assertFails(getDocs(collection(db('signed out'), 'bible-stories')));
+    await assertSucceeds(getDoc(doc(db('bob'), 'bible-stories/genesis')));
+    await assertSucceeds(getDocs(collection(db('bob'), 'bible-stories')));
+  });
+
+  test.each<[string, (firestore: Firestore) => Promise<unknown>]>([
+    ['create', (f) => setDoc(doc(f, 'bible-stories/exodus'), { ...book, position: 2 })],
+    ['replace', (f) => setDoc(doc(f, 'bible-stories/genesis'), { ...book, title: 'Changed' })],
+    ['update', (f) => updateDoc(doc(f, 'bible-stories/genesis'), { title: 'Changed' })],
+    ['delete', (f) => deleteDoc(doc(f, 'bible-stories/genesis'))],
+  ])('a signed-in account cannot %s a book', async (_op, write) => {
+    await seed('bible-stories/genesis', book);
+    await assertFails(write(db('alice')));
+  });
+});
+
+describe('everything else', () => {
+  test.each(['settings/alice', 'users/alice/notes/1', 'stories/genesis'])(
+    '%s is closed to a signed-in account',
+    async (docPath) => {
+      await assertFails(setDoc(doc(db('alice'), docPath), { value: 1 }));
+      await seed(docPath, { value: 1 });
+      await assertFails(getDoc(doc(db('alice'), docPath)));
+    },
+  );
+});
