@@ -3,7 +3,6 @@
 // Plain Node, no React Native preset: babel-jest with the app's Babel config turns the
 // TypeScript into CommonJS, and the Firebase packages load their Node builds.
 module.exports = {
-  rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tests/emulator/**/*.test.ts'],
   transform: { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' },
