@@ -1,0 +1,202 @@
+import { render, renderHook, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { Account } from '../platform/types';
+import { AuthProvider } from './AuthProvider';
+import type { AuthState } from './authState';
+import { useAuth } from './useAuth';
+
+const FLAGS = { first_time_user: 'false', user_created: 'true' };
+const boom = new Error('boom');
+
+function renderProvider(platform: MemoryPlatform) {
+  const seen: AuthState[] = [];
+  function Probe() {
+    const state = useAuth();
+    seen.push(state);
+    return <Text>{state.loading ? 'loading' : 'ready'}</Text>;
+  }
+  const screen = render(
+    <PlatformProvider platform={platform}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </PlatformProvider>,
+  );
+  return { screen, seen, latest: () => seen[seen.length - 1] };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('the first run on a device', () => {
+  it('signs in, writes both flags and creates a document holding createdAt alone', async () => {
+    const platform = createMemoryPlatform({ now: Date.UTC(2026, 11, 30, 9) });
+    const { latest } = renderProvider(platform);
+    expect(latest().loading).toBe(true);
+    await waitFor(() => expect(latest().user).not.toBeNull());
+    const uid = platform.auth.current()?.uid as string;
+    expect(Object.fromEntries(platform.store.items)).toEqual(FLAGS);
+    expect(platform.db.collection('users').get(uid)).toEqual({
+      createdAt: new Date(Date.UTC(2026, 11, 30, 9)),
+    });
+    expect(latest()).toMatchObject({ loading: false, isFirstTimeUser: true });
+    // Depending on which call of the listener ends last, createdAt may be there too.
+    expect(['createdAt', 'id']).toEqual(expect.arrayContaining(Object.keys(latest().user ?? {})));
+    expect(latest().user?.id).toBe(uid);
+    expect(platform.auth.signInCount()).toBe(1);
+    expect(platform.log.entries).toEqual([]);
+  });
+
+  // Each failing step is logged once, ends loading, and leaves what came before it.
+  it.each([
+    ['reading the first-run flag', 'getItem', false, 0, {}, false],
+    ['the anonymous sign-in', 'signIn', true, 0, {}, false],
+    ['writing "first_time_user"', 'setItem#1', true, 1, {}, true],
+    ['writing "user_created"', 'setItem#2', true, 1, { first_time_user: 'false' }, true],
+    ['creating the document', 'createDocument', true, 1, FLAGS, true],
+  ])('a failure of %s', async (_step, failing, firstTime, signIns, flags, hasUser) => {
+    const platform = createMemoryPlatform();
+    if (failing === 'getItem') jest.spyOn(platform.store, 'getItem').mockRejectedValue(boom);
+    if (failing === 'signIn')
+      jest.spyOn(platform.auth, 'signInAnonymously').mockRejectedValue(boom);
+    if (failing.startsWith('setItem')) {
+      const setItem = platform.store.setItem.bind(platform.store);
+      const spy = jest.spyOn(platform.store, 'setItem').mockImplementation(setItem);
+      if (failing === 'setItem#2') spy.mockImplementationOnce(setItem);
+      spy.mockRejectedValueOnce(boom);
+    }
+    if (failing === 'createDocument')
+      jest.spyOn(platform.db, 'createDocument').mockRejectedValue(boom);
+    // The call after the sign-in finds no document and carries the account's id alone.
+    const { latest } = renderProvider(platform);
+
+    await waitFor(() => expect(latest().loading).toBe(false));
+    await waitFor(() => expect(platform.log.entries).toHaveLength(1));
+    if (hasUser) await waitFor(() => expect(latest().user).not.toBeNull());
+    expect(platform.log.entries).toEqual([
+      { level: 'error', message: 'Error checking/creating user:', value: boom },
+    ]);
+    expect(latest().isFirstTimeUser).toBe(firstTime);
+    expect(platform.auth.signInCount()).toBe(signIns);
+    expect(Object.fromEntries(platform.store.items)).toEqual(flags);
+    expect(platform.db.collection('users').size).toBe(0);
+    expect(latest().user).toEqual(hasUser ? { id: platform.auth.current()?.uid } : null);
+  });
+
+  it.each([
+    ['before the document is created', false, ['id']],
+    ['after the document is created', true, ['createdAt', 'id']],
+  ])(
+    'the second call of the listener reads the document %s',
+    async (_when, createFirst, fields) => {
+      const platform = createMemoryPlatform();
+      const creation = deferred();
+      const read = deferred();
+      const createDocument = platform.db.createDocument.bind(platform.db);
+      const readDocument = platform.db.readDocument.bind(platform.db);
+      jest.spyOn(platform.db, 'createDocument').mockImplementation(async (...args) => {
+        await creation.promise;
+        return createDocument(...args);
+      });
+      jest.spyOn(platform.db, 'readDocument').mockImplementation(async (...args) => {
+        await read.promise;
+        return readDocument(...args);
+      });
+      const { latest } = renderProvider(platform);
+      await waitFor(() => expect(platform.db.createDocument).toHaveBeenCalled());
+      await waitFor(() => expect(platform.db.readDocument).toHaveBeenCalled());
+      if (createFirst) {
+        creation.resolve();
+        // The first call ends once the document exists: loading is over before the read.
+        await waitFor(() => expect(latest().loading).toBe(false));
+        expect(latest().user).toBeNull();
+        read.resolve();
+      } else {
+        read.resolve();
+        await waitFor(() => expect(latest().loading).toBe(false));
+        creation.resolve();
+      }
+      await waitFor(() => expect(Object.keys(latest().user ?? {}).sort()).toEqual(fields));
+      expect(latest().isFirstTimeUser).toBe(true);
+    },
+  );
+});
+
+describe('later runs', () => {
+  const account: Account = { uid: 'kid-1' };
+
+  it.each([
+    [
+      'the stored progress plus id',
+      { createdAt: 'then', currentBookIndex: 2, currentStory: 1 },
+      { id: 'kid-1', createdAt: 'then', currentBookIndex: 2, currentStory: 1 },
+    ],
+    ['the id alone when the document is missing', undefined, { id: 'kid-1' }],
+    [
+      'fields the app does not use, and the account id over a stored id',
+      { id: 'someone-else', favouriteColour: 'green' },
+      { id: 'kid-1', favouriteColour: 'green' },
+    ],
+  ])('read %s', async (_name, stored, expected) => {
+    const platform = createMemoryPlatform({
+      signedIn: account,
+      storeItems: FLAGS,
+      documents: stored ? { users: { 'kid-1': stored } } : {},
+    });
+    const { latest, seen } = renderProvider(platform);
+    await waitFor(() => expect(latest().loading).toBe(false));
+    expect(latest()).toMatchObject({ user: expected, isFirstTimeUser: false });
+    // The user arrives together with the end of loading: no frame shows a ready state without it.
+    expect(seen.filter((s) => !s.loading).every((s) => s.user !== null)).toBe(true);
+    expect(platform.auth.signInCount()).toBe(0);
+  });
+
+  it('with the flag stored and nobody signed in, signs in no more', async () => {
+    const platform = createMemoryPlatform({ storeItems: { first_time_user: '' } });
+    const { latest } = renderProvider(platform);
+    await waitFor(() => expect(latest().loading).toBe(false));
+    expect(latest()).toMatchObject({ user: null, isFirstTimeUser: false });
+    expect(platform.auth.signInCount()).toBe(0);
+    expect(platform.db.collection('users').size).toBe(0);
+  });
+
+  it('with a sign-in held but no flag, reads the document and writes no flags', async () => {
+    const platform = createMemoryPlatform({ signedIn: account });
+    const { latest } = renderProvider(platform);
+    await waitFor(() => expect(latest().loading).toBe(false));
+    expect(latest()).toMatchObject({ user: { id: 'kid-1' }, isFirstTimeUser: false });
+    expect(platform.store.items.size).toBe(0);
+  });
+
+  it('when the document cannot be read, ends loading without a record and logs once', async () => {
+    const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
+    jest.spyOn(platform.db, 'readDocument').mockRejectedValue(boom);
+    const { latest } = renderProvider(platform);
+    await waitFor(() => expect(latest().loading).toBe(false));
+    expect(latest().user).toBeNull();
+    expect(platform.log.entries).toEqual([
+      { level: 'error', message: 'Error reading user:', value: boom },
+    ]);
+  });
+
+  it('releases the listener when the provider goes away', async () => {
+    const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
+    const release = jest.fn();
+    jest.spyOn(platform.auth, 'onAccountChanged').mockReturnValue(release);
+    const { screen } = renderProvider(platform);
+    screen.unmount();
+    expect(platform.auth.onAccountChanged).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('useAuth outside a provider names the mistake', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+});

@@ -1,0 +1,254 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import type { Book, Story, UserProfile } from '../model/records';
+import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { AuthProvider } from './AuthProvider';
+import type { AuthState } from './authState';
+import { useAuth } from './useAuth';
+
+const story = (id: Story['id']): Story => ({ id, title: `Story ${id}` });
+const [first, second, third] = ['first', 'second', 'third'].map(story);
+/** A book; `null` for stories leaves the field out. */
+const bookAt = (position: number, stories: Story[] | null = [first, second, third]): Book => ({
+  id: `book-${position}`,
+  position,
+  title: `Book ${position}`,
+  ...(stories ? { stories } : {}),
+});
+const inBook2 = {
+  currentBookIndex: 2,
+  currentStory: 1,
+  completedStories: { 'book-2': { first: true as const } },
+};
+const otherBooks = { 'book-1': { a: true as const, b: true as const } };
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/** A learner signed in on a later run, with `stored` as their progress document. */
+async function signedInLearner(stored: Record<string, unknown> | null) {
+  const platform = createMemoryPlatform({
+    signedIn: { uid: 'kid' },
+    storeItems: { first_time_user: 'false' },
+    documents: stored ? { users: { kid: { createdAt: new Date(0), ...stored } } } : {},
+  });
+  let state!: AuthState;
+  function Probe() {
+    state = useAuth();
+    return null;
+  }
+  render(
+    <PlatformProvider platform={platform}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </PlatformProvider>,
+  );
+  await waitFor(() => expect(state.user).not.toBeNull());
+  return { platform, current: () => state };
+}
+
+type Row = [
+  name: string,
+  stored: Record<string, unknown>,
+  played: Story,
+  book: Book,
+  expected: null | { currentBookIndex: number; currentStory: number; entry: string[] },
+  goesBack: boolean,
+];
+
+// Each row: the learner's stored progress, the story that ended, and what is written.
+const rows: Row[] = [
+  [
+    'the next story of the current book',
+    inBook2,
+    second,
+    bookAt(2),
+    { currentBookIndex: 2, currentStory: 2, entry: ['first', 'second'] },
+    false,
+  ],
+  [
+    'the last story of the book',
+    { ...inBook2, currentStory: 2, completedStories: { 'book-2': { first: true, second: true } } },
+    third,
+    bookAt(2),
+    { currentBookIndex: 3, currentStory: 0, entry: ['first', 'second', 'third'] },
+    true,
+  ],
+  [
+    'the last story played again once the book is passed',
+    { ...inBook2, currentBookIndex: 3 },
+    third,
+    bookAt(2),
+    null,
+    false,
+  ],
+  [
+    'a story not in the route book',
+    inBook2,
+    story('bonus'),
+    bookAt(2),
+    { currentBookIndex: 2, currentStory: 0, entry: ['first', 'bonus'] },
+    false,
+  ],
+  [
+    'the first story of a learner without progress',
+    {},
+    first,
+    bookAt(1),
+    { currentBookIndex: 1, currentStory: 1, entry: ['first'] },
+    false,
+  ],
+  [
+    'the last story of a learner without progress',
+    {},
+    third,
+    bookAt(1),
+    { currentBookIndex: 2, currentStory: 0, entry: ['third'] },
+    true,
+  ],
+  ['a story already completed', inBook2, first, bookAt(2), null, false],
+  [
+    'a last story already completed',
+    { ...inBook2, completedStories: { 'book-2': { third: true } } },
+    third,
+    bookAt(2),
+    null,
+    false,
+  ],
+  [
+    'a story before currentStory not yet completed',
+    { currentBookIndex: 2, currentStory: 2 },
+    first,
+    bookAt(2),
+    { currentBookIndex: 2, currentStory: 1, entry: ['first'] },
+    false,
+  ],
+  [
+    'any story of a passed book',
+    { currentBookIndex: 4, currentStory: 0 },
+    second,
+    bookAt(2),
+    null,
+    false,
+  ],
+  [
+    'a story of a book above the current one',
+    { currentBookIndex: 1, currentStory: 0 },
+    second,
+    bookAt(3),
+    { currentBookIndex: 3, currentStory: 2, entry: ['second'] },
+    false,
+  ],
+  [
+    'the last story of the last book',
+    { currentBookIndex: 5, currentStory: 2 },
+    third,
+    bookAt(5),
+    { currentBookIndex: 6, currentStory: 0, entry: ['third'] },
+    true,
+  ],
+  [
+    'a text id against number ids, which is not the last',
+    {},
+    story('3'),
+    bookAt(1, [story(1), story(2), story(3)]),
+    { currentBookIndex: 1, currentStory: 0, entry: ['3'] },
+    false,
+  ],
+];
+
+describe('completing a story', () => {
+  it.each(rows)('%s', async (_name, stored, played, book, expected, goesBack) => {
+    const { platform, current } = await signedInLearner({ ...stored });
+    const before = current().user as UserProfile;
+    const storedBefore = platform.db.collection('users').get('kid');
+    const navigation = { goBack: jest.fn() };
+    const user = deepFreeze(structuredClone(before));
+
+    await act(() => current().onCompleteStory(played, user, deepFreeze(book), navigation));
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    if (!expected) {
+      expect(platform.db.collection('users').get('kid')).toEqual(storedBefore);
+      expect(current().user).toBe(before);
+      expect(platform.log.entries).toEqual([]);
+      return;
+    }
+    const completedStories = {
+      ...((stored.completedStories as object) ?? {}),
+      [book.id]: Object.fromEntries(expected.entry.map((id) => [id, true])),
+    };
+    const progress = {
+      completedStories,
+      currentBookIndex: expected.currentBookIndex,
+      currentStory: expected.currentStory,
+    };
+    // createdAt keeps its value; the map is replaced whole.
+    expect(platform.db.collection('users').get('kid')).toEqual({
+      createdAt: new Date(0),
+      ...progress,
+    });
+    expect(current().user).toEqual({ ...before, ...progress });
+    expect(platform.log.entries).toEqual([
+      { level: 'info', message: 'Firestore update completed successfully' },
+    ]);
+  });
+
+  it('carries the entries of other books over unchanged', async () => {
+    const { platform, current } = await signedInLearner({
+      ...inBook2,
+      completedStories: { ...otherBooks, ...inBook2.completedStories },
+    });
+    await act(() =>
+      current().onCompleteStory(second, current().user as UserProfile, bookAt(2), {
+        goBack: jest.fn(),
+      }),
+    );
+    expect(platform.db.collection('users').get('kid')?.completedStories).toEqual({
+      ...otherBooks,
+      'book-2': { first: true, second: true },
+    });
+  });
+
+  it.each([
+    ['empty', []],
+    ['absent', null],
+  ])('fails before doing anything when the book has its stories %s', async (_name, stories) => {
+    const { platform, current } = await signedInLearner(inBook2);
+    const before = current().user as UserProfile;
+    const navigation = { goBack: jest.fn() };
+    await expect(
+      current().onCompleteStory(second, before, bookAt(2, stories as Story[] | null), navigation),
+    ).rejects.toThrow('has no stories');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(current().user).toBe(before);
+    expect(platform.log.entries).toEqual([]);
+  });
+
+  it('passes a failed write on, keeps the record, and still goes back after the last story', async () => {
+    // An update needs an existing document: this learner has none.
+    const { platform, current } = await signedInLearner(null);
+    const before = current().user as UserProfile;
+    const navigation = { goBack: jest.fn() };
+    let failure: unknown;
+    await act(async () => {
+      failure = await current()
+        .onCompleteStory(third, before, bookAt(1), navigation)
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(current().user).toBe(before);
+    expect(platform.db.collection('users').size).toBe(0);
+    expect(platform.log.entries).toEqual([
+      { level: 'error', message: 'Error updating Firestore:', value: failure },
+    ]);
+  });
+});
