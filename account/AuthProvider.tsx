@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { UserProfile } from '../model/records';
 import { usePlatform } from '../platform/PlatformContext';
 import { AuthContext } from './AuthContext';
-import { STORAGE_KEYS, type AuthState, type CompleteStory } from './authState';
-import { completionStep } from './completeStory';
+import { STORAGE_KEYS, type AuthState } from './authState';
+import { createCompleteStory } from './completeStory';
 
 const USERS = 'users';
 
@@ -57,21 +57,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     });
   }, [auth, db, store, clock, log]);
 
-  const onCompleteStory = useCallback<CompleteStory>(
-    async (story, given, book, navigation) => {
-      const step = completionStep(story, given, book);
-      if (step.kind === 'nothing') return;
-      // The learner is back on the map while the write is still under way.
-      if (step.goBack) navigation.goBack();
-      try {
-        await db.updateDocument(USERS, given.id, step.update);
-      } catch (error) {
-        log.error('Error updating Firestore:', error);
-        throw error;
-      }
-      setUser({ ...given, ...step.update });
-      log.info('Firestore update completed successfully');
-    },
+  const onCompleteStory = useMemo(
+    () => createCompleteStory({ db, log, publish: setUser }),
     [db, log],
   );
 

@@ -1,5 +1,7 @@
 import { isBookPassed, isStoryCompleted } from '../model/progressRules';
 import type { Book, CompletedStories, Story, UserProfile } from '../model/records';
+import type { DebugLog, DocumentDatabase } from '../platform/types';
+import type { CompleteStory } from './authState';
 
 /** The three progress fields, always written together. */
 export type ProgressUpdate = {
@@ -9,8 +11,7 @@ export type ProgressUpdate = {
 };
 
 export type CompletionStep =
-  | { kind: 'nothing' }
-  | { kind: 'advance'; update: ProgressUpdate; goBack: boolean };
+  { kind: 'nothing' } | { kind: 'advance'; update: ProgressUpdate; goBack: boolean };
 
 /**
  * What completing a story changes, computed from the record the caller holds.
@@ -40,5 +41,34 @@ export function completionStep(story: Story, user: UserProfile, book: Book): Com
       currentBookIndex: isLast ? book.position + 1 : book.position,
       currentStory: isLast ? 0 : place + 1,
     },
+  };
+}
+
+/**
+ * The completion operation: records the story in the learner's document and, once
+ * the database has confirmed, publishes the new record through `publish`.
+ */
+export function createCompleteStory({
+  db,
+  log,
+  publish,
+}: {
+  db: DocumentDatabase;
+  log: DebugLog;
+  publish: (user: UserProfile) => void;
+}): CompleteStory {
+  return async (story, user, book, navigation) => {
+    const step = completionStep(story, user, book);
+    if (step.kind === 'nothing') return;
+    // The learner is back on the map while the write is still under way.
+    if (step.goBack) navigation.goBack();
+    try {
+      await db.updateDocument('users', user.id, step.update);
+    } catch (error) {
+      log.error('Error updating Firestore:', error);
+      throw error;
+    }
+    publish({ ...user, ...step.update });
+    log.info('Firestore update completed successfully');
   };
 }

@@ -10,10 +10,16 @@ export function createMemoryLog(): MemoryLog {
     entries,
     messages: () => entries.map((entry) => entry.message),
     info(message, value) {
-      entries.push(arguments.length > 1 ? { level: 'info', message, value } : { level: 'info', message });
+      entries.push(
+        arguments.length > 1 ? { level: 'info', message, value } : { level: 'info', message },
+      );
     },
     error(message, error) {
-      entries.push(arguments.length > 1 ? { level: 'error', message, value: error } : { level: 'error', message });
+      entries.push(
+        arguments.length > 1
+          ? { level: 'error', message, value: error }
+          : { level: 'error', message },
+      );
     },
   };
 }

@@ -1,0 +1,74 @@
+import type { DocumentDatabase } from '../../platform/types';
+
+/**
+ * What the app relies on from its document database, run against every
+ * implementation (the Firestore emulator and the in-memory one), so the
+ * implementation used by component tests cannot drift from the real one.
+ */
+export function documentDatabaseContract(
+  name: string,
+  setUp: () => Promise<{ db: DocumentDatabase; collection: string }>,
+) {
+  describe(`${name}: the document database`, () => {
+    let db: DocumentDatabase;
+    let books: string;
+
+    beforeEach(async () => {
+      ({ db, collection: books } = await setUp());
+      await db.createDocument(books, 'genesis', { position: 1, title: 'Genesis', stories: [] });
+      await db.createDocument(books, 'exodus', { position: 2, title: 'Exodus' });
+      await db.createDocument(books, 'text-two', { position: '2', title: 'Two as text' });
+    });
+
+    it('reads every document of a collection with its id', async () => {
+      const all = await db.readCollection(books);
+      expect(all.map((d) => d.id).sort()).toEqual(['exodus', 'genesis', 'text-two']);
+      expect(all.find((d) => d.id === 'genesis')?.data).toEqual({
+        position: 1,
+        title: 'Genesis',
+        stories: [],
+      });
+      expect(await db.readCollection(`${books}-empty`)).toEqual([]);
+    });
+
+    it.each([
+      ['a number', 2, 'exodus'],
+      ['text', '2', 'text-two'],
+      ['a value nobody holds', 7, null],
+    ])(
+      'finds the first document whose field equals %s, by value and type',
+      async (_n, value, id) => {
+        const found = await db.findFirstWhereEqual(books, 'position', value);
+        expect(found?.id ?? null).toBe(id);
+      },
+    );
+
+    it('reads one document by id and tells whether it exists', async () => {
+      expect(await db.readDocument(books, 'exodus')).toEqual({
+        exists: true,
+        data: { position: 2, title: 'Exodus' },
+      });
+      expect(await db.readDocument(books, 'nowhere')).toEqual({ exists: false, data: undefined });
+    });
+
+    it('creates by id, replacing the whole document', async () => {
+      await db.createDocument(books, 'exodus', { title: 'Replaced' });
+      expect((await db.readDocument(books, 'exodus')).data).toEqual({ title: 'Replaced' });
+    });
+
+    it('updates the named fields and keeps the others, replacing a map whole', async () => {
+      await db.createDocument(books, 'learner', { createdAt: 'then', done: { a: true, b: true } });
+      await db.updateDocument(books, 'learner', { done: { c: true }, currentStory: 1 });
+      expect((await db.readDocument(books, 'learner')).data).toEqual({
+        createdAt: 'then',
+        done: { c: true },
+        currentStory: 1,
+      });
+    });
+
+    it('fails to update a document that does not exist, and creates nothing', async () => {
+      await expect(db.updateDocument(books, 'nobody', { currentStory: 1 })).rejects.toBeDefined();
+      expect((await db.readDocument(books, 'nobody')).exists).toBe(false);
+    });
+  });
+}
