@@ -1,17 +1,16 @@
 import type * as BookPosition from './getBookPosition';
 import type * as CurvedPathData from './getCurvedPathData';
 
-// The modules read the window width once, when they first load: set it to 400 first.
+// The modules read the window width once, when they first load: set it first.
 function loadAtWidth(width: number) {
   let modules!: { position: typeof BookPosition; path: typeof CurvedPathData };
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
     const { Dimensions } = require('react-native');
     const window = { width, height: 800, scale: 2, fontScale: 1 };
     Dimensions.set({ window, screen: window });
-    modules = {
-      position: require('./getBookPosition'),
-      path: require('./getCurvedPathData'),
-    };
+    modules = { position: require('./getBookPosition'), path: require('./getCurvedPathData') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules;
 }
@@ -86,8 +85,6 @@ describe('curved path between neighbours at window width 400', () => {
 
   it('keeps fractions of a fractional window width', () => {
     const narrow = loadAtWidth(392.7);
-    expect(narrow.path.getCurvedPathData(0, 1, 2)).toBe(
-      'M 282.7 120 C 212.7 210, 180 70, 100 230',
-    );
+    expect(narrow.path.getCurvedPathData(0, 1, 2)).toBe('M 282.7 120 C 212.7 210, 180 70, 100 230');
   });
 });

@@ -1,0 +1,145 @@
+import { memo, useMemo } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CURRENT_BOOK_ANIMATION } from '../assets/animationSources';
+import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../assets/imageSources';
+import { isBookUnlocked, isCurrentBook } from '../model/progressRules';
+import type { Book, UserProfile } from '../model/records';
+import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../theme/colors';
+import { TITLE_FONT_FAMILY } from '../theme/fonts';
+import { LoopingAnimation } from './LoopingAnimation';
+import { getBookPosition } from './roadmap/getBookPosition';
+import {
+  CURRENT_BOOK_ANIMATION_SIZE,
+  DISC_SIZE,
+  MARKER_FLOAT_RISE,
+  MARKER_HALF_WIDTH,
+  MARKER_WIDTH,
+  MARKER_Z_INDEX,
+  PRESSED_OPACITY,
+  STAR_SIZE,
+} from './roadmap/markerStyle';
+
+export type BookItemProps = {
+  book?: Book | null;
+  /** The book's place in the sorted list. */
+  index: number;
+  user: UserProfile | null | undefined;
+  fadeAnim: Animated.Value;
+  floatingAnim: Animated.Value;
+  /** Called with the book on every tap, locked or not: the roadmap decides. */
+  onBookPress: (book: Book) => void;
+};
+
+function markerLabel(title: string, unlocked: boolean, current: boolean): string {
+  if (current) return `${title}, current book`;
+  return unlocked ? `${title}, unlocked` : `${title}, locked`;
+}
+
+/** One book on the map: a disc with a star, or the current book's animation, over its title. */
+export const BookItem = memo(function BookItem({
+  book,
+  index,
+  user,
+  fadeAnim,
+  floatingAnim,
+  onBookPress,
+}: BookItemProps) {
+  const translateY = useMemo(
+    () => floatingAnim.interpolate({ inputRange: [0, 1], outputRange: [0, -MARKER_FLOAT_RISE] }),
+    [floatingAnim],
+  );
+  if (!book) return null;
+
+  const { x, y } = getBookPosition(index, book.position);
+  const current = isCurrentBook(book, user);
+  const unlocked = isBookUnlocked(book, user);
+
+  return (
+    <Animated.View
+      testID={`book-marker-${book.id}`}
+      style={[
+        styles.box,
+        { left: x - MARKER_HALF_WIDTH, top: y, opacity: fadeAnim, transform: [{ translateY }] },
+      ]}
+    >
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={() => onBookPress(book)}
+        accessibilityRole="button"
+        accessibilityLabel={markerLabel(book.title, unlocked, current)}
+        style={styles.touchable}
+      >
+        <View style={styles.disc}>
+          {current ? (
+            <View testID="current-book-animation" style={styles.animation}>
+              <LoopingAnimation
+                source={CURRENT_BOOK_ANIMATION}
+                width={CURRENT_BOOK_ANIMATION_SIZE}
+                height={CURRENT_BOOK_ANIMATION_SIZE}
+              />
+            </View>
+          ) : (
+            <Image
+              testID="book-star"
+              source={unlocked ? STAR_DONE_IMAGE : STAR_DISABLED_IMAGE}
+              style={styles.star}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </View>
+        <Text
+          numberOfLines={2}
+          style={[styles.title, { color: unlocked ? UNLOCKED_TITLE : LOCKED_TITLE }]}
+        >
+          {book.title}
+        </Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    width: MARKER_WIDTH,
+    zIndex: MARKER_Z_INDEX,
+  },
+  touchable: {
+    alignItems: 'center',
+  },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: MARKER_DISC,
+    borderWidth: 3,
+    borderColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  // The animation is wider than the disc and spills over its rim, centred on it.
+  animation: {
+    width: CURRENT_BOOK_ANIMATION_SIZE,
+    height: CURRENT_BOOK_ANIMATION_SIZE,
+  },
+  star: {
+    width: STAR_SIZE,
+    height: STAR_SIZE,
+  },
+  title: {
+    marginTop: 6,
+    width: 140,
+    textAlign: 'center',
+    fontFamily: TITLE_FONT_FAMILY,
+    fontSize: 16,
+    textShadowColor: WHITE,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+});

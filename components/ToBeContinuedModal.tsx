@@ -1,0 +1,108 @@
+import BookIcon from 'lucide-react-native/icons/book';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ACCENT, BLACK, WHITE } from '../theme/colors';
+import { TITLE_FONT_FAMILY } from '../theme/fonts';
+import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from './roadmap/roadmapColors';
+import { WINDOW_WIDTH } from './roadmap/windowWidth';
+
+/** The card keeps this much of the window free beside it, 24 on each side. */
+const CARD_SIDE_ROOM = 48;
+
+export type ToBeContinuedModalProps = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+/** "Coming Soon!": OK, a tap beside the card or the system back action closes it. */
+export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="to-be-continued-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.card} testID="to-be-continued-card" accessibilityViewIsModal>
+          <View style={styles.bubble}>
+            <BookIcon size={32} color={ACCENT} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Coming Soon!
+          </Text>
+          <Text style={styles.text}>More content will be available soon</Text>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DIALOG_BACKDROP,
+  },
+  card: {
+    width: '100%',
+    maxWidth: WINDOW_WIDTH - CARD_SIDE_ROOM,
+    alignItems: 'center',
+    paddingVertical: 28,
+    paddingHorizontal: 24,
+    borderRadius: 28,
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.25,
+    shadowRadius: 20,
+    elevation: 10,
+  },
+  bubble: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: ICON_BUBBLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: 16,
+    fontSize: 26,
+    fontFamily: TITLE_FONT_FAMILY,
+    fontWeight: '700',
+    color: HEADING_TEXT,
+  },
+  text: {
+    marginTop: 8,
+    fontSize: 16,
+    textAlign: 'center',
+    color: BODY_TEXT,
+  },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: WHITE,
+  },
+});

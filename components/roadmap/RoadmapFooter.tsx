@@ -1,0 +1,65 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT, BLACK, WHITE } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { CARD_BACKGROUND, CARD_BORDER, HEADING_TEXT } from './roadmapColors';
+
+type Props = { fadeAnim: Animated.Value; unlocked: number; total: number };
+
+/** The card below the map: how many books the learner has unlocked so far. */
+export function RoadmapFooter({ fadeAnim, unlocked, total }: Props) {
+  const count = `${unlocked}/${total}`;
+  return (
+    <Animated.View
+      style={[styles.card, { opacity: fadeAnim }]}
+      accessible
+      accessibilityLabel={`Books Unlocked: ${unlocked} of ${total}`}
+    >
+      <Text style={styles.label}>Books Unlocked</Text>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} testID="books-unlocked-count">
+          {count}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: CARD_BACKGROUND,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  label: {
+    fontSize: 16,
+    fontFamily: TITLE_FONT_FAMILY,
+    color: HEADING_TEXT,
+  },
+  badge: {
+    minWidth: 56,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+  },
+  badgeText: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: WHITE,
+  },
+});

@@ -1,0 +1,88 @@
+import BookIcon from 'lucide-react-native/icons/book';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT, BLACK } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import {
+  BODY_TEXT,
+  CARD_BACKGROUND,
+  CARD_BORDER,
+  DIVIDER,
+  HEADING_TEXT,
+  ICON_BUBBLE,
+} from './roadmapColors';
+
+/** The card above the map: which part of the journey this is. */
+export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
+  return (
+    <Animated.View style={[styles.card, { opacity: fadeAnim }]} accessibilityRole="header">
+      <View style={styles.row}>
+        <View style={styles.bubble}>
+          <BookIcon size={24} color={ACCENT} />
+        </View>
+        <View>
+          <Text style={styles.eyebrow}>Ziruv Eririvi</Text>
+          <Text style={styles.title}>Torah: The Beginning</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.subtitle}>Follow the path through the first five books of the Bible</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: CARD_BACKGROUND,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    elevation: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubble: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: ICON_BUBBLE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  eyebrow: {
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2.5,
+    textTransform: 'uppercase',
+    color: ACCENT,
+  },
+  title: {
+    marginTop: 2,
+    fontSize: 24,
+    fontWeight: '700',
+    fontFamily: TITLE_FONT_FAMILY,
+    color: HEADING_TEXT,
+  },
+  divider: {
+    height: 1,
+    marginVertical: 12,
+    backgroundColor: DIVIDER,
+  },
+  subtitle: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: BODY_TEXT,
+  },
+});

@@ -1,0 +1,83 @@
+import { useMemo } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { BLACK } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { PILL_ABOVE_MAP_BOTTOM } from './getMapHeight';
+import { PRESSED_OPACITY } from './markerStyle';
+import { PILL_BACKGROUND, PILL_BORDER, PILL_TEXT } from './roadmapColors';
+
+/** How far the pill rises at the far end of the floating swing. */
+const PILL_FLOAT_RISE = 10;
+
+type Props = {
+  totalContentHeight: number;
+  fadeAnim: Animated.Value;
+  floatingAnim: Animated.Value;
+  onPress: () => void;
+};
+
+/**
+ * "TO BE CONTINUED..." under the last book. The row stays in the normal flow at the top
+ * of the map area and is shifted down to just above the map's bottom edge.
+ */
+export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, onPress }: Props) {
+  const float = useMemo(
+    () => floatingAnim.interpolate({ inputRange: [0, 1], outputRange: [0, -PILL_FLOAT_RISE] }),
+    [floatingAnim],
+  );
+  return (
+    <Animated.View
+      testID="to-be-continued-row"
+      style={[
+        styles.row,
+        {
+          opacity: fadeAnim,
+          transform: [
+            { translateY: totalContentHeight - PILL_ABOVE_MAP_BOTTOM },
+            { translateY: float },
+          ],
+        },
+      ]}
+    >
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="To be continued: more books are coming"
+        style={styles.pill}
+      >
+        <Text style={styles.text}>TO BE CONTINUED...</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    marginTop: 16,
+    alignItems: 'center',
+  },
+  pill: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: PILL_BACKGROUND,
+    borderWidth: 2,
+    borderColor: PILL_BORDER,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  text: {
+    fontFamily: TITLE_FONT_FAMILY,
+    fontSize: 16,
+    letterSpacing: 2,
+    color: PILL_TEXT,
+  },
+});

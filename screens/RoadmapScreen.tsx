@@ -1,0 +1,137 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../account/useAuth';
+import type { JourneyScreenProps } from '../app/routes';
+import { BookItem } from '../components/BookItem';
+import { CurvedPath } from '../components/CurvedPath';
+import { getMapHeight, PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
+import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/getPreviousBookName';
+import { RoadmapDecorations } from '../components/roadmap/RoadmapDecorations';
+import { RoadmapFooter } from '../components/roadmap/RoadmapFooter';
+import { RoadmapHeader } from '../components/roadmap/RoadmapHeader';
+import { BODY_TEXT } from '../components/roadmap/roadmapColors';
+import { SkyBackground } from '../components/roadmap/SkyBackground';
+import { ToBeContinuedPill } from '../components/roadmap/ToBeContinuedPill';
+import { Toast } from '../components/Toast';
+import { ToBeContinuedModal } from '../components/ToBeContinuedModal';
+import { useBookList } from '../data/catalogueQueries';
+import { isBookUnlocked, unlockedBookCount } from '../model/progressRules';
+import type { Book } from '../model/records';
+import { useAnimations } from '../motion/useAnimations';
+import { ACCENT } from '../theme/colors';
+
+/** The journey as a map of books: a tap opens a reached book or says which to finish first. */
+export default function RoadmapScreen({
+  navigation,
+}: Pick<JourneyScreenProps<'RoadmapScreen'>, 'navigation'>) {
+  const { user } = useAuth();
+  const { books, isLoading } = useBookList();
+  const [toastMessage, setToastMessage] = useState('');
+  const [showToast, setShowToast] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  // A fresh onToastComplete at every drawing: while the toast shows, each redraw holds it anew.
+  const { fadeAnim, pathAnim, floatingAnim, toastSlideAnim } = useAnimations({
+    showToast,
+    onToastComplete: () => {
+      setShowToast(false);
+      setToastMessage('');
+    },
+  });
+
+  const handleBookPress = useCallback(
+    (book: Book) => {
+      if (!book || !books) return;
+      if (!isBookUnlocked(book, user)) {
+        setToastMessage(lockedBookMessage(getPreviousBookName(books, book.position)));
+        setShowToast(true);
+        return;
+      }
+      navigation.navigate('RoadmapScreenStories', { book });
+    },
+    [books, user, navigation],
+  );
+  const handleToBeContinuedPress = useCallback(() => setDialogVisible(true), []);
+  const onClose = useCallback(() => setDialogVisible(false), []);
+
+  const bookCount = books?.length ?? 0;
+  const totalContentHeight = getMapHeight(bookCount);
+  const currentBookIndex = user?.currentBookIndex || 0;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <SkyBackground />
+      <RoadmapHeader fadeAnim={fadeAnim} />
+      {isLoading ? (
+        <View style={styles.loading} testID="roadmap-loading">
+          <ActivityIndicator size="large" color={ACCENT} />
+          <Text style={styles.loadingText}>Loading your journey...</Text>
+        </View>
+      ) : books ? (
+        <>
+          <ScrollView
+            style={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            testID="roadmap-scroll"
+          >
+            <View testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
+              {books.slice(1).map((endBook, i) => (
+                <CurvedPath
+                  key={i}
+                  startBook={books[i]}
+                  endBook={endBook}
+                  startIndex={i}
+                  currentBookIndex={currentBookIndex}
+                  totalContentHeight={totalContentHeight}
+                  pathAnim={pathAnim}
+                />
+              ))}
+              {books.map((book, index) => (
+                <BookItem
+                  key={book.id}
+                  book={book}
+                  index={index}
+                  user={user}
+                  fadeAnim={fadeAnim}
+                  floatingAnim={floatingAnim}
+                  onBookPress={handleBookPress}
+                />
+              ))}
+              {bookCount > 0 && (
+                <ToBeContinuedPill
+                  totalContentHeight={totalContentHeight}
+                  fadeAnim={fadeAnim}
+                  floatingAnim={floatingAnim}
+                  onPress={handleToBeContinuedPress}
+                />
+              )}
+              <RoadmapDecorations fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+            </View>
+            <View style={styles.endSpace} />
+          </ScrollView>
+          <RoadmapFooter
+            fadeAnim={fadeAnim}
+            unlocked={unlockedBookCount(books, user)}
+            total={bookCount}
+          />
+        </>
+      ) : null}
+      <Toast showToast={showToast} toastMessage={toastMessage} toastSlideAnim={toastSlideAnim} />
+      <ToBeContinuedModal visible={dialogVisible} onClose={onClose} />
+    </SafeAreaView>
+  );
+}
+
+/** Empty room at the end of the scroll content, below the map area. */
+const END_SPACE = PILL_ABOVE_MAP_BOTTOM;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginTop: 12, fontSize: 16, color: BODY_TEXT },
+  scroll: { flex: 1 },
+  map: { width: '100%' },
+  endSpace: { height: END_SPACE },
+});
