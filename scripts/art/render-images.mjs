@@ -1,0 +1,57 @@
+// Renders the app's images from their SVG sources in assets/images/src into
+// PNGs at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png) next to them.
+// Text in the drawings is set in the app's title font (assets/fonts).
+//
+//   node scripts/art/render-images.mjs
+
+import { Resvg } from '@resvg/resvg-js';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { copyFonts, TITLE_FONT_FILE } from './copy-fonts.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const IMAGE_DIR = join(root, 'assets', 'images');
+const SOURCE_DIR = join(IMAGE_DIR, 'src');
+
+/** Each image and the size, in layout units, that the app draws it at. */
+export const IMAGES = [
+  { name: 'logo_lumawren', size: 120 },
+  { name: 'star-done3', size: 70 },
+  { name: 'star-disabled', size: 70 },
+];
+
+const SCALES = [1, 2, 3];
+
+function fileName(name, scale) {
+  return scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
+}
+
+export function renderImages() {
+  if (!existsSync(TITLE_FONT_FILE)) copyFonts();
+  const written = [];
+  for (const { name, size } of IMAGES) {
+    const svg = readFileSync(join(SOURCE_DIR, `${name}.svg`), 'utf8');
+    for (const scale of SCALES) {
+      const png = new Resvg(svg, {
+        fitTo: { mode: 'width', value: size * scale },
+        font: {
+          fontFiles: [TITLE_FONT_FILE],
+          loadSystemFonts: false,
+          defaultFontFamily: 'Comic Neue',
+        },
+      })
+        .render()
+        .asPng();
+      const out = join(IMAGE_DIR, fileName(name, scale));
+      writeFileSync(out, png);
+      written.push(out);
+    }
+  }
+  return written;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  for (const file of renderImages()) console.log(`wrote ${file}`);
+}

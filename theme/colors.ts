@@ -1,0 +1,31 @@
+// The app's palette. Colours that carry meaning somewhere in the app have a name
+// here; screens import them rather than repeating the hex codes.
+
+/** The app's accent: icons, badges, headings. */
+export const ACCENT = '#0ea5e9';
+
+export const WHITE = '#ffffff';
+export const BLACK = '#000000';
+
+/** Toast banner: translucent sky blue over whatever lies beneath. */
+export const TOAST_BACKGROUND = 'rgba(14, 165, 233, 0.92)';
+/** Toast banner of the story path: nearly opaque dark grey. */
+export const TOAST_DARK_BACKGROUND = 'rgba(31, 41, 55, 0.94)';
+export const TOAST_TEXT = WHITE;
+/** Soft drop shadow under the toast banner. */
+export const TOAST_SHADOW = '0px 4px 12px rgba(15, 23, 42, 0.18)';
+
+/** Book titles and path strokes once the learner has reached a book. */
+export const UNLOCKED_TITLE = '#38bdf8';
+export const UNLOCKED_PATH = '#8BD4F4';
+/** Book titles and path strokes of books still locked. */
+export const LOCKED_TITLE = '#9ca3af';
+export const LOCKED_PATH = '#d1d5db';
+
+/** Translucent white face of a book marker's disc. */
+export const MARKER_DISC = 'rgba(255, 255, 255, 0.85)';
+
+export const SUCCESS = '#10b981';
+export const AMBER = '#d97706';
+export const RED = '#dc2626';
+export const SILVER = '#e5e7eb';
