@@ -28,17 +28,20 @@ const CATALOGUE_POLICY: SWRConfiguration = {
   loadingTimeout: 0,
 };
 
+/** The store of held lists: a `Map` serves. */
+export type CatalogueCache = Cache;
+
 type Props = {
   children: ReactNode;
   /** The store of held lists; one for the app's life unless a test passes a fresh one. */
-  cache?: Cache;
+  cache?: CatalogueCache;
   /** Whether a failed read is tried again; tests that only look at the first failure turn it off. */
   retryFailedReads?: boolean;
 };
 
 /** The one keyed cache of catalogue lists, shared by every screen drawn inside it. */
 export function CatalogueCacheProvider({ children, cache, retryFailedReads = true }: Props) {
-  const [ownCache] = useState<Cache>(() => new Map());
+  const [ownCache] = useState<CatalogueCache>(() => new Map());
   const store = cache ?? ownCache;
   const value = useMemo<SWRConfiguration>(
     () => ({ ...CATALOGUE_POLICY, shouldRetryOnError: retryFailedReads, provider: () => store }),

@@ -16,7 +16,7 @@ function queriesOver(books: Record<string, DocumentData>, db?: Partial<DocumentD
 }
 
 describe('fetchBooks', () => {
-  it.each([
+  it.each<{ case: string; books: Record<string, DocumentData>; expected: DocumentData[] }>([
     {
       case: 'orders books by position, whatever order the database gives',
       books: {

@@ -1,0 +1,250 @@
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { Book, Story } from '../model/records';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { DocumentData } from '../platform/types';
+import { CatalogueCacheProvider, type CatalogueCache } from './CatalogueCacheProvider';
+import { useBookList, useStoryList } from './catalogueQueries';
+
+const story = (id: string): Story => ({
+  id,
+  title: `Story ${id}`,
+  thumbnailUrl: `https://example.test/${id}.jpg`,
+  videoUrl: `https://example.test/${id}.mp4`,
+});
+
+const CATALOGUE: Record<string, DocumentData> = {
+  exodus: { position: 2, title: 'Exodus', stories: [story('e1')] },
+  genesis: { position: 1, title: 'Genesis', stories: [story('g1'), story('g2')] },
+};
+
+/** Genesis as the roadmap read it earlier: one story fewer than the catalogue holds now. */
+const routeGenesis: Book = { id: 'genesis', position: 1, title: 'Genesis', stories: [story('g1')] };
+const bareGenesis: Book = { id: 'genesis', position: 1, title: 'Genesis' };
+
+type Setup = { platform: MemoryPlatform; cache: CatalogueCache; retry: boolean };
+
+function setup(documents: Record<string, DocumentData> = CATALOGUE, retry = false): Setup {
+  return {
+    platform: createMemoryPlatform({ documents: { 'bible-stories': documents } }),
+    cache: new Map(),
+    retry,
+  };
+}
+
+function wrapperFor({ platform, cache, retry }: Setup) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <PlatformProvider platform={platform}>
+        <CatalogueCacheProvider cache={cache} retryFailedReads={retry}>
+          {children}
+        </CatalogueCacheProvider>
+      </PlatformProvider>
+    );
+  };
+}
+
+/** Renders a hook and keeps what it gave at every drawing. */
+function renderRecorded<T>(hook: () => T, env: Setup) {
+  const seen: T[] = [];
+  const rendered = renderHook(
+    () => {
+      const value = hook();
+      seen.push(value);
+      return value;
+    },
+    { wrapper: wrapperFor(env) },
+  );
+  return { ...rendered, seen };
+}
+
+function spyReads(platform: MemoryPlatform) {
+  return {
+    collection: jest.spyOn(platform.db, 'readCollection'),
+    query: jest.spyOn(platform.db, 'findFirstWhereEqual'),
+  };
+}
+
+// SWR keeps timers of its own (merging of close reads, retries): fake ones end with each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('useStoryList', () => {
+  it.each([
+    { case: "the route book's own stories", book: routeGenesis, fallback: [story('g1')] },
+    { case: 'an empty list for a route book without stories', book: bareGenesis, fallback: [] },
+  ])('shows $case at once, then the list read by position', async ({ book, fallback }) => {
+    const env = setup();
+    const { result, seen } = renderRecorded(() => useStoryList(book), env);
+
+    expect(seen[0]).toEqual({ stories: fallback, isLoading: true });
+    await waitFor(() => expect(result.current.stories).toEqual([story('g1'), story('g2')]));
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it.each([
+    {
+      case: 'the book has no stories any more',
+      documents: { genesis: { position: 1, title: 'Genesis' } },
+      failing: false,
+    },
+    { case: 'the book has been removed', documents: {}, failing: false },
+    { case: 'the query fails', documents: CATALOGUE, failing: true },
+  ])('replaces the fallback with an empty list when $case', async ({ documents, failing }) => {
+    const env = setup(documents);
+    if (failing) {
+      jest.spyOn(env.platform.db, 'findFirstWhereEqual').mockRejectedValue(new Error('offline'));
+    }
+    const { result, seen } = renderRecorded(() => useStoryList(routeGenesis), env);
+
+    expect(seen[0].stories).toEqual([story('g1')]);
+    await waitFor(() => expect(result.current).toEqual({ stories: [], isLoading: false }));
+    expect(env.platform.log.messages()).toEqual(
+      failing ? ['Error fetching stories by position:'] : [],
+    );
+  });
+
+  it('keeps the list after the screen has gone: shown again at once, with no new query', async () => {
+    const env = setup();
+    const reads = spyReads(env.platform);
+    const first = renderRecorded(() => useStoryList(routeGenesis), env);
+    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+    first.unmount();
+
+    const again = renderRecorded(() => useStoryList(routeGenesis), env);
+    expect(again.seen[0]).toEqual({ stories: [story('g1'), story('g2')], isLoading: false });
+    await advance(0);
+    expect(reads.query).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one list per position', async () => {
+    const env = setup();
+    const exodus: Book = { id: 'exodus', position: 2, title: 'Exodus' };
+    const { result } = renderRecorded(
+      () => [useStoryList(routeGenesis).stories, useStoryList(exodus).stories],
+      env,
+    );
+    await waitFor(() =>
+      expect(result.current).toEqual([[story('g1'), story('g2')], [story('e1')]]),
+    );
+  });
+});
+
+describe('useBookList', () => {
+  const inJourneyOrder = [
+    { id: 'genesis', ...CATALOGUE.genesis },
+    { id: 'exodus', ...CATALOGUE.exodus },
+  ];
+
+  it('is loading only while the first read runs, and not when shown again', async () => {
+    const env = setup();
+    const reads = spyReads(env.platform);
+    const first = renderRecorded(() => useBookList(), env);
+
+    expect(first.seen[0]).toEqual({ books: undefined, isLoading: true });
+    await waitFor(() => expect(first.result.current.books).toEqual(inJourneyOrder));
+    expect(first.result.current.isLoading).toBe(false);
+    first.unmount();
+
+    const again = renderRecorded(() => useBookList(), env);
+    expect(again.seen[0]).toEqual({ books: inJourneyOrder, isLoading: false });
+    await advance(0);
+    expect(reads.collection).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives two screens on one key the same held list from one read', async () => {
+    const env = setup();
+    const reads = spyReads(env.platform);
+    const lists: (Book[] | undefined)[][] = [[], []];
+    function Consumer({ slot }: { slot: 0 | 1 }) {
+      const { books } = useBookList();
+      lists[slot].push(books);
+      return <Text>{books ? `${books.length} books` : 'none'}</Text>;
+    }
+    const screen = render(
+      <>
+        <Consumer slot={0} />
+        <Consumer slot={1} />
+      </>,
+      { wrapper: wrapperFor(env) },
+    );
+
+    await waitFor(() => expect(screen.getAllByText('2 books')).toHaveLength(2));
+    expect(lists[0].at(-1)).toBe(lists[1].at(-1));
+    expect(reads.collection).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no list and no loading flag after a failed read', async () => {
+    const env = setup();
+    const failing = jest
+      .spyOn(env.platform.db, 'readCollection')
+      .mockRejectedValue(new Error('offline'));
+    const { result } = renderRecorded(() => useBookList(), env);
+
+    await waitFor(() => expect(result.current).toEqual({ books: undefined, isLoading: false }));
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(env.platform.log.entries).toEqual([]);
+  });
+
+  describe('with retries', () => {
+    const offline = new Error('offline');
+    /** A read that takes a second, as over a poor network, then fails or gives the documents. */
+    const slowly =
+      <T,>(outcome: () => Promise<T>) =>
+      () =>
+        new Promise<T>((resolve, reject) =>
+          setTimeout(() => outcome().then(resolve, reject), 1_000),
+        );
+    /** Lets time pass in small steps, drawing after each, so a brief spinner would be seen. */
+    async function pass(ms: number) {
+      for (let elapsed = 0; elapsed < ms; elapsed += 250) await advance(250);
+    }
+
+    it('tries a failing read three times more, then gives up with no list and no spinner', async () => {
+      const env = setup(CATALOGUE, true);
+      const failing = jest
+        .spyOn(env.platform.db, 'readCollection')
+        .mockImplementation(slowly(() => Promise.reject(offline)));
+      const { result, seen } = renderRecorded(() => useBookList(), env);
+
+      await pass(60_000);
+      expect(failing).toHaveBeenCalledTimes(4);
+      await advance(10 * 60_000);
+      expect(failing).toHaveBeenCalledTimes(4);
+
+      expect(result.current).toEqual({ books: undefined, isLoading: false });
+      const firstSettled = seen.findIndex((state) => !state.isLoading);
+      expect(seen.slice(firstSettled).filter((state) => state.isLoading)).toEqual([]);
+    });
+
+    it('shows the list when a retry succeeds, without the spinner coming back', async () => {
+      const env = setup(CATALOGUE, true);
+      const read = env.platform.db.readCollection.bind(env.platform.db);
+      const flaky = jest
+        .spyOn(env.platform.db, 'readCollection')
+        .mockImplementationOnce(slowly(() => Promise.reject(offline)))
+        .mockImplementation(slowly(() => read('bible-stories')));
+      const { result, seen } = renderRecorded(() => useBookList(), env);
+
+      await pass(1_000);
+      expect(result.current).toEqual({ books: undefined, isLoading: false });
+      await pass(10_000);
+      expect(result.current).toEqual({ books: inJourneyOrder, isLoading: false });
+      expect(flaky).toHaveBeenCalledTimes(2);
+      expect(seen.filter((state) => state.isLoading)).toEqual(
+        seen.slice(
+          0,
+          seen.findIndex((state) => !state.isLoading),
+        ),
+      );
+    });
+  });
+});

@@ -1,0 +1,52 @@
+import type { DocumentDatabase } from '../platform/types';
+
+/** The reads made through a database, as Cloud Firestore bills them. */
+export type ReadCounts = {
+  /** Whole-collection reads (`readCollection`). */
+  collectionReads: number;
+  /** Equality queries with a limit of one (`findFirstWhereEqual`). */
+  limitOneQueries: number;
+  /** Reads of one document by id (`readDocument`). */
+  documentReads: number;
+  /** Documents returned by all of them: what Firestore charges, with one for an empty query. */
+  billedDocuments: number;
+};
+
+export type CountingDatabase = DocumentDatabase & {
+  counts(): ReadCounts;
+};
+
+const noReads = (): ReadCounts => ({
+  collectionReads: 0,
+  limitOneQueries: 0,
+  documentReads: 0,
+  billedDocuments: 0,
+});
+
+/** Passes every call on to `db` and counts the reads, for measuring what a screen costs. */
+export function createCountingDatabase(db: DocumentDatabase): CountingDatabase {
+  const counts = noReads();
+  return {
+    counts: () => ({ ...counts }),
+    async readCollection(collection) {
+      counts.collectionReads += 1;
+      const docs = await db.readCollection(collection);
+      counts.billedDocuments += Math.max(docs.length, 1);
+      return docs;
+    },
+    async findFirstWhereEqual(collection, field, value) {
+      counts.limitOneQueries += 1;
+      const found = await db.findFirstWhereEqual(collection, field, value);
+      counts.billedDocuments += 1;
+      return found;
+    },
+    async readDocument(collection, id) {
+      counts.documentReads += 1;
+      const read = await db.readDocument(collection, id);
+      counts.billedDocuments += 1;
+      return read;
+    },
+    createDocument: (collection, id, data) => db.createDocument(collection, id, data),
+    updateDocument: (collection, id, fields) => db.updateDocument(collection, id, fields),
+  };
+}
