@@ -78,7 +78,6 @@ async function bundleUrl(origin) {
  * Builds the first bundle so the first page load is quick, and reports a bundling error.
  * Resolves to null when the bundle is served, else the error text.
  */
-// eslint-disable-next-line no-control-regex
 const ANSI = /\u001b\[[0-9;]*m/g;
 
 async function warmBundle(origin) {
