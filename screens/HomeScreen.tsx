@@ -3,9 +3,9 @@ import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native'
 
 import { useAuth } from '../account/useAuth';
 import { RoadMapStack } from '../app/RoadMapStack';
+import { LOGO_IMAGE } from '../assets/imageSources';
 
 const PULSE_HALF_MS = 2000;
-const LOGO = require('../assets/images/logo_lumawren.png');
 
 /** The start-up gate: a pulsing splash while the account loads, then the journey. */
 export default function HomeScreen() {
@@ -16,8 +16,10 @@ export default function HomeScreen() {
   const [ready, setReady] = useState(!loading);
   if (!loading && !ready) setReady(true);
 
+  const pulsing = loading && !ready;
+
   useEffect(() => {
-    if (!loading) return;
+    if (!pulsing) return;
     const tween = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
@@ -32,14 +34,14 @@ export default function HomeScreen() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [loading, opacity, scale]);
+  }, [pulsing, opacity, scale]);
 
   if (ready) return <RoadMapStack />;
   return (
     <View style={styles.splash} testID="splash">
       <Animated.View testID="splash-logo" style={{ opacity, transform: [{ scale }] }}>
         <Image
-          source={LOGO}
+          source={LOGO_IMAGE}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AuthContext } from '../account/AuthContext';
+import type { AuthState } from '../account/authState';
+import HomeScreen from './HomeScreen';
+
+jest.mock('../app/RoadMapStack', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { RoadMapStack: () => <MockText>journey</MockText> };
+});
+
+const state = (loading: boolean): AuthState => ({
+  user: null,
+  loading,
+  isFirstTimeUser: false,
+  onCompleteStory: jest.fn(),
+});
+
+function renderHome(loading: boolean) {
+  const view = render(
+    <AuthContext.Provider value={state(loading)}>
+      <HomeScreen />
+    </AuthContext.Provider>,
+  );
+  const setLoading = (next: boolean) =>
+    view.rerender(
+      <AuthContext.Provider value={state(next)}>
+        <HomeScreen />
+      </AuthContext.Provider>,
+    );
+  return { setLoading };
+}
+
+describe('HomeScreen', () => {
+  it('first draws the splash with the logo at opacity 0.3 and scale 0.8', () => {
+    renderHome(true);
+    const style = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+    expect(style.opacity).toBe(0.3);
+    expect(style.transform).toEqual([{ scale: 0.8 }]);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('journey')).toBeNull();
+  });
+
+  it('stops the pulse and shows the journey when loading ends, and never brings the splash back', () => {
+    const stop = jest.fn();
+    const loop = jest
+      .spyOn(Animated, 'loop')
+      .mockReturnValue({ start: jest.fn(), stop, reset: jest.fn() });
+    const { setLoading } = renderHome(true);
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+
+    act(() => setLoading(false));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('journey')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    act(() => setLoading(true));
+    expect(screen.getByText('journey')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(loop).toHaveBeenCalledTimes(1);
+    loop.mockRestore();
+  });
+
+  it('pulses opacity 0.3 to 1 and scale 0.8 to 1.1, 2000 ms each way', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderHome(true);
+    const tweens = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+    expect(tweens).toEqual([
+      [1, 2000],
+      [0.3, 2000],
+      [1.1, 2000],
+      [0.8, 2000],
+    ]);
+    timing.mockRestore();
+  });
+});
+
