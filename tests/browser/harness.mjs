@@ -1,0 +1,194 @@
+// Shared set-up of the browser tests: one app stack on test ports (the one `npm test`
+// started, named by LUMAWREN_TEST_STACK, or one of this file's own), headless
+// Chromium from PATH, a fresh browser context per test with every request that is
+// not for 127.0.0.1 blocked, and helpers to read and clear the emulators.
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/lib/install.mjs';
+import { seedEmulator, startStack } from '../../scripts/start.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const RESULTS_DIR = path.join(ROOT, 'test-results');
+
+/** Ports of the test stack: other than npm start's, so both can run at once. */
+export const TEST_PORTS = {
+  webPort: Number(process.env.TEST_WEB_PORT ?? 18081),
+  firestorePort: Number(process.env.TEST_FIRESTORE_PORT ?? 18080),
+  authPort: Number(process.env.TEST_AUTH_PORT ?? 19099),
+};
+
+function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'Chromium was not found on PATH (apt-get install -y chromium, or set CHROMIUM_PATH).',
+    );
+  }
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+/**
+ * Call at the top of a test file. Before its tests: the stack they run against
+ * ({ url, webPort, firestorePort, authPort, projectId }) and one Chromium. `npm test`
+ * starts the stack once and hands it to every file through LUMAWREN_TEST_STACK (JSON);
+ * a file run on its own (`node --test tests/browser/x.test.mjs`) starts its own.
+ * After its tests, both are closed.
+ */
+export function setUpBrowserStack() {
+  const state = { stack: null, browser: null, contexts: [] };
+  let ownStack = null;
+  before(async () => {
+    if (process.env.LUMAWREN_TEST_STACK) {
+      state.stack = JSON.parse(process.env.LUMAWREN_TEST_STACK);
+    } else {
+      ownStack = await startStack({
+        ...TEST_PORTS,
+        seed: 'replace',
+        watch: false,
+        requireBundle: true,
+      });
+      state.stack = ownStack;
+    }
+    state.browser = await launchBrowser();
+  });
+  after(async () => {
+    await Promise.all(state.contexts.map((context) => context.close().catch(() => {})));
+    await state.browser?.close();
+    await ownStack?.stop();
+  });
+  /** A fresh context for one test, closed with the file (see newContext). */
+  state.newContext = async () => {
+    const made = await newContext(state.browser);
+    state.contexts.push(made.context);
+    return made;
+  };
+  return state;
+}
+
+function isLocal(url) {
+  try {
+    return new URL(url).hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A fresh context (empty storage) with a phone-sized window. Requests to anything
+ * but 127.0.0.1 are refused and listed in `blocked`.
+ */
+export async function newContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const blocked = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(/.*/, (socket) => {
+    if (isLocal(socket.url())) socket.connectToServer();
+    else {
+      blocked.push(socket.url());
+      socket.close();
+    }
+  });
+  return { context, blocked };
+}
+
+/** Saves a full-page screenshot as test-results/<name>.png. */
+export async function screenshot(page, name) {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = path.join(RESULTS_DIR, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** Deletes every document and account, then loads the sample catalogue again. */
+export async function resetEmulators(stack) {
+  const firestore = `http://127.0.0.1:${stack.firestorePort}/emulator/v1/projects/${stack.projectId}/databases/(default)/documents`;
+  const auth = `http://127.0.0.1:${stack.authPort}/emulator/v1/projects/${stack.projectId}/accounts`;
+  for (const url of [firestore, auth]) {
+    const response = await fetch(url, { method: 'DELETE' });
+    if (!response.ok) throw new Error(`DELETE ${url}: HTTP ${response.status}`);
+  }
+  await seedEmulator({ ...stack, mode: 'replace' });
+}
+
+/** Every account the Auth emulator holds (admin access, no rules). */
+export async function authAccounts(stack) {
+  const response = await fetch(
+    `http://127.0.0.1:${stack.authPort}/identitytoolkit.googleapis.com/v1/projects/${stack.projectId}/accounts:query`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ returnUserInfo: true }),
+    },
+  );
+  if (!response.ok)
+    throw new Error(`accounts:query: HTTP ${response.status} ${await response.text()}`);
+  const body = await response.json();
+  return body.userInfo ?? [];
+}
+
+function documentUrl(stack, docPath) {
+  return `http://127.0.0.1:${stack.firestorePort}/v1/projects/${stack.projectId}/databases/(default)/documents/${docPath}`;
+}
+
+/** A document's fields in the REST form ({ createdAt: { timestampValue } }), or null when absent. */
+export async function readDocument(stack, docPath) {
+  const response = await fetch(documentUrl(stack, docPath), {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`GET ${docPath}: HTTP ${response.status}`);
+  return (await response.json()).fields ?? {};
+}
+
+/** Sets fields of a document (REST form), bypassing the rules. */
+export async function patchDocument(stack, docPath, fields) {
+  const mask = Object.keys(fields)
+    .map((field) => `updateMask.fieldPaths=${encodeURIComponent(field)}`)
+    .join('&');
+  const response = await fetch(`${documentUrl(stack, docPath)}?${mask}`, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields }),
+  });
+  if (!response.ok)
+    throw new Error(`PATCH ${docPath}: HTTP ${response.status} ${await response.text()}`);
+}
+
+/** Counts the page's anonymous sign-ups (signUp calls to the Auth emulator). */
+export function countSignUps(page) {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().includes('/identitytoolkit.googleapis.com/v1/accounts:signUp'))
+      counter.count += 1;
+  });
+  return counter;
+}
+
+/** Collects the page's console errors and uncaught exceptions. */
+export function collectErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
