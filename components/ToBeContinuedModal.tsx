@@ -24,9 +24,9 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Close the dialog"
         />
-        <View style={styles.card} testID="to-be-continued-card" accessibilityViewIsModal>
+        <View style={styles.card} testID="to-be-continued-card">
           <View style={styles.bubble}>
             <BookIcon size={32} color={ACCENT} />
           </View>

@@ -1,0 +1,145 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
+import type { Book, UserProfile } from '../../model/records';
+import { LOCKED_TITLE, UNLOCKED_TITLE } from '../../theme/colors';
+import { BookItem } from '../BookItem';
+import { CurvedPath } from '../CurvedPath';
+
+const BOOKS: Book[] = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'].map(
+  (title, i) => ({ id: title.toLowerCase(), position: i + 1, title }),
+);
+
+type Look = 'current' | 'done' | 'locked';
+
+/** A small map: every marker and every path, drawn for one learner. */
+function renderMap(user: UserProfile | null, onBookPress = jest.fn()) {
+  const fadeAnim = new Animated.Value(1);
+  const floatingAnim = new Animated.Value(0);
+  const pathAnim = new Animated.Value(1);
+  render(
+    <>
+      {BOOKS.slice(1).map((endBook, i) => (
+        <CurvedPath
+          key={i}
+          startBook={BOOKS[i]}
+          endBook={endBook}
+          startIndex={i}
+          currentBookIndex={user?.currentBookIndex}
+          totalContentHeight={900}
+          pathAnim={pathAnim}
+        />
+      ))}
+      {BOOKS.map((book, index) => (
+        <BookItem
+          key={book.id}
+          book={book}
+          index={index}
+          user={user}
+          fadeAnim={fadeAnim}
+          floatingAnim={floatingAnim}
+          onBookPress={onBookPress}
+        />
+      ))}
+    </>,
+  );
+  return onBookPress;
+}
+
+function markerLook(book: Book): Look {
+  const marker = within(screen.getByTestId(`book-marker-${book.id}`));
+  const color = StyleSheet.flatten(marker.getByText(book.title).props.style).color;
+  if (marker.queryByTestId('current-book-animation')) {
+    expect(marker.queryByTestId('book-star')).toBeNull();
+    expect(color).toBe(UNLOCKED_TITLE);
+    return 'current';
+  }
+  const { source } = marker.getByTestId('book-star').props;
+  if (source === STAR_DONE_IMAGE) {
+    expect(color).toBe(UNLOCKED_TITLE);
+    return 'done';
+  }
+  expect(source).toBe(STAR_DISABLED_IMAGE);
+  expect(color).toBe(LOCKED_TITLE);
+  return 'locked';
+}
+
+function pathLooks(): ('solid' | 'dashed')[] {
+  return screen.UNSAFE_getAllByType(Path).map(({ props }) => {
+    if (props.stroke === '#8BD4F4') {
+      expect(props).toMatchObject({ strokeWidth: 6, strokeDasharray: '0' });
+      return 'solid';
+    }
+    expect(props).toMatchObject({ stroke: '#d1d5db', strokeWidth: 3, strokeDasharray: '8,8' });
+    return 'dashed';
+  });
+}
+
+const learner = (currentBookIndex?: number): UserProfile =>
+  currentBookIndex === undefined ? { id: 'u1' } : { id: 'u1', currentBookIndex };
+
+describe('markers and paths follow the learner', () => {
+  it.each<[string, UserProfile | null, Look[], ('solid' | 'dashed')[]]>([
+    [
+      'no user yet',
+      null,
+      ['current', 'locked', 'locked', 'locked', 'locked'],
+      Array(4).fill('dashed'),
+    ],
+    [
+      'no currentBookIndex',
+      learner(),
+      ['current', 'locked', 'locked', 'locked', 'locked'],
+      Array(4).fill('dashed'),
+    ],
+    [
+      'currentBookIndex stored as 0',
+      learner(0),
+      ['current', 'locked', 'locked', 'locked', 'locked'],
+      Array(4).fill('dashed'),
+    ],
+    [
+      'in book 1',
+      learner(1),
+      ['current', 'locked', 'locked', 'locked', 'locked'],
+      Array(4).fill('dashed'),
+    ],
+    [
+      'in book 3',
+      learner(3),
+      ['done', 'done', 'current', 'locked', 'locked'],
+      ['solid', 'solid', 'dashed', 'dashed'],
+    ],
+    ['past the last book', learner(6), Array(5).fill('done'), Array(4).fill('solid')],
+  ])('%s', (_name, user, markers, paths) => {
+    renderMap(user);
+    expect(BOOKS.map(markerLook)).toEqual(markers);
+    expect(pathLooks()).toEqual(paths);
+  });
+});
+
+describe('a marker', () => {
+  it('hands every tap to the roadmap, locked or not, and says its state', () => {
+    const onBookPress = renderMap(learner(2));
+    fireEvent.press(screen.getByLabelText('Leviticus, locked'));
+    fireEvent.press(screen.getByLabelText('Exodus, current book'));
+    fireEvent.press(screen.getByLabelText('Genesis, unlocked'));
+    expect(onBookPress.mock.calls).toEqual([[BOOKS[2]], [BOOKS[1]], [BOOKS[0]]]);
+  });
+
+  it('draws nothing without a book', () => {
+    const anim = new Animated.Value(0);
+    render(
+      <BookItem
+        index={0}
+        user={null}
+        fadeAnim={anim}
+        floatingAnim={anim}
+        onBookPress={jest.fn()}
+      />,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
+});

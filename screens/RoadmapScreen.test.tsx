@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { AuthContext } from '../account/AuthContext';
+import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
+import type { UserProfile } from '../model/records';
+import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { DocumentData } from '../platform/types';
+import RoadmapScreen from './RoadmapScreen';
+
+// A phone 400 wide, set before any module reads the window width.
+jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/Dimensions');
+  const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
+  actual.default.set({ window, screen: window });
+  return actual;
+});
+
+// Icons resolve to ES module files that this jest set-up does not transform: use the package's
+// CommonJS build of the same icon.
+jest.mock('lucide-react-native/icons/book', () =>
+  jest.requireActual('../node_modules/lucide-react-native/dist/cjs/icons/book.js'),
+);
+
+const TITLES = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'];
+const story = (id: string) => ({
+  id,
+  title: `Story ${id}`,
+  thumbnailUrl: `https://example.test/${id}.jpg`,
+  videoUrl: `https://example.test/${id}.mp4`,
+});
+/** The five books of the Torah, stored out of order. */
+const TORAH: Record<string, DocumentData> = Object.fromEntries(
+  TITLES.map((title, i) => [
+    title.toLowerCase(),
+    { position: i + 1, title, stories: [story(`${i}a`)] },
+  ]).reverse(),
+);
+
+type Setup = {
+  user?: UserProfile | null;
+  books?: Record<string, DocumentData>;
+  readCollection?: () => Promise<never>;
+};
+
+function renderRoadmap({ user = { id: 'u1' }, books = TORAH, readCollection }: Setup = {}) {
+  const platform = createMemoryPlatform({ documents: { 'bible-stories': books } });
+  if (readCollection) platform.db.readCollection = readCollection;
+  const reads = jest.spyOn(platform.db, 'readCollection');
+  const navigation = { navigate: jest.fn() };
+  const tree = (profile: UserProfile | null) => (
+    <PlatformProvider platform={platform}>
+      <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
+        <AuthContext.Provider
+          value={{
+            user: profile,
+            loading: false,
+            isFirstTimeUser: false,
+            onCompleteStory: jest.fn(),
+          }}
+        >
+          <RoadmapScreen navigation={navigation as never} />
+        </AuthContext.Provider>
+      </CatalogueCacheProvider>
+    </PlatformProvider>
+  );
+  const view = render(tree(user));
+  return { navigation, reads, setUser: (next: UserProfile | null) => view.rerender(tree(next)) };
+}
+
+/** Lets the book query settle. */
+const settle = () => act(async () => {});
+
+/** The stroke colour of each path, in list order. */
+const pathStrokes = () =>
+  screen
+    .queryAllByTestId(/^curved-path-/)
+    .map((surface) => within(surface).UNSAFE_getByType(Path).props.stroke);
+const badge = () => screen.getByTestId('books-unlocked-count').props.children;
+const mapHeight = () => StyleSheet.flatten(screen.getByTestId('roadmap-map').props.style).height;
+const toast = (title: string) => `You have to complete "${title}" to unlock following book`;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RoadmapScreen with a list of books', () => {
+  it('shows a new learner book 1 as current, every path locked and 0/5', async () => {
+    const { navigation } = renderRoadmap();
+    await settle();
+    expect(badge()).toBe('0/5');
+    expect(mapHeight()).toBe(900);
+    expect(screen.getByLabelText('Genesis, current book')).toBeTruthy();
+    expect(screen.getAllByLabelText(/, locked$/)).toHaveLength(4);
+    expect(pathStrokes()).toEqual(Array(4).fill('#d1d5db'));
+    fireEvent.press(screen.getByLabelText('Exodus, locked'));
+    expect(screen.getByText(toast('Genesis'))).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // currentBookIndex, tapped title, title named in the toast
+    [2, 'Numbers', 'Leviticus'],
+    [3, 'Deuteronomy', 'Numbers'],
+  ])('in book %i a tap on %s names %s, itself maybe locked', async (index, tapped, named) => {
+    renderRoadmap({ user: { id: 'u1', currentBookIndex: index } });
+    await settle();
+    fireEvent.press(screen.getByLabelText(`${tapped}, locked`));
+    expect(screen.getByText(toast(named))).toBeTruthy();
+  });
+
+  it('names "the previous book" when no book holds the position before', async () => {
+    renderRoadmap({
+      books: {
+        genesis: { position: 1, title: 'Genesis' },
+        numbers: { position: 4, title: 'Numbers' },
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Numbers, locked'));
+    expect(screen.getByText(toast('the previous book'))).toBeTruthy();
+  });
+
+  it('opens an unlocked book with the whole record, stories included', async () => {
+    const { navigation } = renderRoadmap({ user: { id: 'u1', currentBookIndex: 3 } });
+    await settle();
+    expect(badge()).toBe('3/5');
+    fireEvent.press(screen.getByLabelText('Leviticus, current book'));
+    fireEvent.press(screen.getByLabelText('Genesis, unlocked'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['RoadmapScreenStories', { book: { id: 'leviticus', ...TORAH.leviticus } }],
+      ['RoadmapScreenStories', { book: { id: 'genesis', ...TORAH.genesis } }],
+    ]);
+  });
+
+  it('replaces the toast text at once and holds it 3000 ms from the second tap', async () => {
+    renderRoadmap({ user: { id: 'u1', currentBookIndex: 2 } });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Leviticus, locked'));
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(screen.getByLabelText('Numbers, locked'));
+    expect(screen.queryByText(toast('Exodus'))).toBeNull();
+    expect(screen.getByText(toast('Leviticus'))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2500)); // 4500 ms after the first tap
+    expect(screen.getByText(toast('Leviticus'))).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000)); // past the hold and the 300 ms slide-out
+    expect(screen.queryByText(toast('Leviticus'))).toBeNull();
+  });
+
+  it('draws one book 260 high with the pill 160 down, and no path', async () => {
+    renderRoadmap({ books: { genesis: TORAH.genesis } });
+    await settle();
+    expect(mapHeight()).toBe(260);
+    expect(pathStrokes()).toEqual([]);
+    const row = StyleSheet.flatten(screen.getByTestId('to-be-continued-row').props.style);
+    expect(row.transform[0]).toEqual({ translateY: 160 });
+    expect(badge()).toBe('0/1');
+  });
+
+  it('draws an empty list 800 high with decorations only and 0/0', async () => {
+    renderRoadmap({ books: {} });
+    await settle();
+    expect(mapHeight()).toBe(800);
+    expect(screen.queryByText('TO BE CONTINUED...')).toBeNull();
+    expect(screen.queryAllByLabelText(/book/)).toHaveLength(0);
+    expect(within(screen.getByTestId('decoration-layer')).getAllByLabelText('Sheep')).toHaveLength(
+      2,
+    );
+    expect(badge()).toBe('0/0');
+  });
+
+  it('draws again from a new user without reading the list or fading in again', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { reads, setUser } = renderRoadmap();
+    await settle();
+    const tweens = timing.mock.calls.length;
+    setUser({ id: 'u1', currentBookIndex: 2 });
+    await settle();
+    expect(badge()).toBe('2/5');
+    expect(screen.getByLabelText('Exodus, current book')).toBeTruthy();
+    expect(pathStrokes()).toEqual(['#8BD4F4', '#d1d5db', '#d1d5db', '#d1d5db']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenCalledTimes(tweens);
+    timing.mockRestore();
+  });
+});
+
+describe('RoadmapScreen without a list', () => {
+  it.each([
+    ['while the list loads', () => new Promise<never>(() => {}), true],
+    ['after a failed read', () => Promise.reject(new Error('offline')), false],
+  ])('%s shows the header card and nothing of the map', async (_name, readCollection, spinner) => {
+    renderRoadmap({ readCollection });
+    await settle();
+    expect(screen.getByText('Torah: The Beginning')).toBeTruthy();
+    expect(screen.queryByText('Loading your journey...') !== null).toBe(spinner);
+    expect(screen.queryByTestId('roadmap-map')).toBeNull();
+    expect(screen.queryByText('Books Unlocked')).toBeNull();
+  });
+});
+
+describe('the coming-soon dialog', () => {
+  const open = async () => {
+    renderRoadmap();
+    await settle();
+    expect(screen.queryByText('Coming Soon!')).toBeNull();
+    fireEvent.press(screen.getByText('TO BE CONTINUED...'));
+    expect(screen.getByText('Coming Soon!')).toBeTruthy();
+  };
+
+  it.each([
+    ['OK', () => fireEvent.press(screen.getByText('OK'))],
+    [
+      'a tap beside the card',
+      () => fireEvent.press(screen.getByTestId('to-be-continued-backdrop')),
+    ],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closes with %s', async (_name, close) => {
+    await open();
+    close();
+    expect(screen.queryByText('Coming Soon!')).toBeNull();
+  });
+
+  it('stays open for a tap on its card, which is at most 352 wide', async () => {
+    await open();
+    fireEvent.press(screen.getByText('More content will be available soon'));
+    expect(screen.getByText('Coming Soon!')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('to-be-continued-card').props.style).maxWidth,
+    ).toBe(352);
+  });
+});
