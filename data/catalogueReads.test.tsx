@@ -58,7 +58,8 @@ function startApp() {
   return { counts: db.counts, show };
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+/** Each step of the journey lasts a while, well past the 2 s in which close reads are merged. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(10_000));
 
 function delta(before: ReadCounts, after: ReadCounts) {
   return {
