@@ -1,0 +1,187 @@
+// npm test: every check, in order, stopping at the first failure.
+//   lint (eslint + prettier) → types → import cycles → jest → emulator tests → browser tests
+// Installs what is missing first (npm packages, Debian Chromium). The emulators and
+// the app run on test ports, so a developer's `npm start` can keep running.
+// Runs without a terminal (CI=true, no stdin). Exits non-zero on any failure.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { ROOT, startEmulators } from './emulators.mjs';
+import { ensureChromium, ensureNodeModules } from './lib/install.mjs';
+import { onInterrupt } from './lib/processes.mjs';
+
+const EMULATOR_TEST_PORTS = {
+  firestorePort: Number(process.env.TEST_EMULATOR_FIRESTORE_PORT ?? 28080),
+  authPort: Number(process.env.TEST_EMULATOR_AUTH_PORT ?? 29099),
+};
+const BROWSER_TEST_PORTS = {
+  webPort: Number(process.env.TEST_WEB_PORT ?? 18081),
+  firestorePort: Number(process.env.TEST_FIRESTORE_PORT ?? 18080),
+  authPort: Number(process.env.TEST_AUTH_PORT ?? 19099),
+};
+
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+const results = [];
+const cleanups = [];
+const startedAt = Date.now();
+
+function seconds(ms) {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+/** Runs a command with inherited output; resolves to its exit code. */
+function run(command, args, { env, capture = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
+    });
+    let output = '';
+    if (capture) {
+      child.stdout.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+      });
+    }
+    child.on('error', (error) => {
+      console.error(`Could not run ${command}: ${error.message}`);
+      resolve({ code: 1, output });
+    });
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}
+
+async function cleanUp() {
+  while (cleanups.length > 0) {
+    await cleanups
+      .pop()()
+      .catch((error) => console.error(`Stopping: ${error.message}`));
+  }
+}
+
+function summary() {
+  const width = Math.max(...results.map((r) => r.name.length), 10);
+  console.log(`\n${'='.repeat(width + 24)}\nSummary (wall time per step)`);
+  for (const r of results) {
+    console.log(
+      `  ${r.ok ? 'PASS' : 'FAIL'}  ${r.name.padEnd(width)}  ${seconds(r.ms).padStart(8)}`,
+    );
+  }
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  console.log(`  total ${seconds(Date.now() - startedAt)}`);
+  console.log(`steps: ${passed} passed, ${failed} failed`);
+}
+
+/** Runs one step under a heading; on failure stops everything and exits 1. */
+async function step(name, body) {
+  console.log(`\n${'-'.repeat(72)}\n▶ ${name}\n${'-'.repeat(72)}`);
+  const started = Date.now();
+  let ok = false;
+  let reason = '';
+  try {
+    ok = await body();
+  } catch (error) {
+    reason = error instanceof Error ? error.message : String(error);
+  }
+  const ms = Date.now() - started;
+  results.push({ name, ok, ms });
+  if (ok) {
+    console.log(`✔ ${name} (${seconds(ms)})`);
+    return;
+  }
+  if (reason) console.error(reason);
+  console.error(`✘ ${name} failed (${seconds(ms)})`);
+  await cleanUp();
+  summary();
+  process.exit(1);
+}
+
+const succeeded = async (...commands) => {
+  for (const [command, args, options] of commands) {
+    if ((await run(command, args, options)).code !== 0) return false;
+  }
+  return true;
+};
+
+async function main() {
+  onInterrupt(async () => {
+    await cleanUp();
+    summary();
+  }, 130);
+
+  await step('install (npm ci when needed, Chromium)', async () => {
+    ensureNodeModules(ROOT);
+    console.log(`Chromium: ${ensureChromium()}`);
+    return true;
+  });
+
+  await step('lint: eslint + prettier', () =>
+    succeeded([bin('eslint'), ['.']], [bin('prettier'), ['--check', '.']]),
+  );
+
+  await step('types: tsc --noEmit', () => succeeded([bin('tsc'), ['--noEmit']]));
+
+  await step('import cycles: dependency-cruiser', async () => {
+    const { code, output } = await run('npm', ['run', '--silent', 'cycles'], { capture: true });
+    // A checker that reads no file passes everything: make sure it read the app.
+    if (/\(0 modules/.test(output)) {
+      throw new Error('dependency-cruiser read no module: the check is not working.');
+    }
+    return code === 0;
+  });
+
+  await step('unit and component tests: jest', () => succeeded([bin('jest'), ['--ci']]));
+
+  await step('emulator tests: jest -c jest.emulator.config.js', async () => {
+    const emulators = await startEmulators({ ...EMULATOR_TEST_PORTS, log: console.log });
+    cleanups.push(() => emulators.stop());
+    const ok = await succeeded([
+      bin('jest'),
+      ['--ci', '-c', 'jest.emulator.config.js', '--runInBand'],
+      {
+        env: {
+          FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
+          FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
+        },
+      },
+    ]);
+    await cleanups.pop()();
+    return ok;
+  });
+
+  await step('browser tests: node --test tests/browser', async () => {
+    const { startStack } = await import('./start.mjs');
+    const stack = await startStack({
+      ...BROWSER_TEST_PORTS,
+      seed: 'replace',
+      watch: false,
+      requireBundle: true,
+      log: console.log,
+    });
+    cleanups.push(() => stack.stop());
+    const shared = {
+      url: stack.url,
+      webPort: stack.webPort,
+      firestorePort: stack.firestorePort,
+      authPort: stack.authPort,
+      projectId: stack.projectId,
+    };
+    const ok = await succeeded([
+      process.execPath,
+      ['--test', '--test-reporter=spec', '--test-concurrency=1', 'tests/browser/'],
+      { env: { LUMAWREN_TEST_STACK: JSON.stringify(shared) } },
+    ]);
+    await cleanups.pop()();
+    return ok;
+  });
+
+  summary();
+}
+
+main().catch(async (error) => {
+  console.error(error);
+  await cleanUp();
+  process.exit(1);
+});
