@@ -5,6 +5,7 @@
 //
 //   node scripts/art/copy-fonts.mjs
 
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

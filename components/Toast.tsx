@@ -1,0 +1,52 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { TOAST_BACKGROUND, TOAST_SHADOW, TOAST_TEXT } from '../theme/colors';
+
+export type ToastProps = {
+  showToast: boolean;
+  toastMessage: string;
+  /** The screen's toastSlideAnim: how far below its place the banner sits. */
+  toastSlideAnim: Animated.Value;
+};
+
+/** A short message banner near the bottom of the screen, above everything else. */
+export function Toast({ showToast, toastMessage, toastSlideAnim }: ToastProps) {
+  if (!showToast) return null;
+  return (
+    <Animated.View style={[styles.container, { transform: [{ translateY: toastSlideAnim }] }]}>
+      <View
+        style={styles.banner}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={toastMessage}
+      >
+        <Text style={styles.message}>{toastMessage}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    bottom: 50,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+  },
+  banner: {
+    marginHorizontal: 20,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: TOAST_BACKGROUND,
+    boxShadow: TOAST_SHADOW,
+  },
+  message: {
+    color: TOAST_TEXT,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+});

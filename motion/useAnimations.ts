@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import {
+  CONTENT_FADE_IN_MS,
+  FLOATING_HALF_CYCLE_MS,
+  HEADER_FADE_IN_MS,
+  PATH_FADE_IN_MS,
+  SPARKLE_HALF_CYCLE_MS,
+  TOAST_HIDDEN_OFFSET,
+  TOAST_HOLD_MS,
+  TOAST_SLIDE_IN_MS,
+  TOAST_SLIDE_OUT_MS,
+} from '../theme/timings';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+
+export type AnimationSetInputs = {
+  /** True while the screen wants its toast shown. */
+  showToast: boolean;
+  /** Called once the toast has slid out of sight. */
+  onToastComplete?: () => void;
+};
+
+/** The animated values of one screen, made when it is first shown. */
+export type AnimationSet = {
+  /** 0 hidden, 1 shown: content and decorations. */
+  fadeAnim: Animated.Value;
+  /** 0 hidden, 1 shown: the header. */
+  headerFadeAnim: Animated.Value;
+  /** 0 hidden, 1 shown: the paths between stations. */
+  pathAnim: Animated.Value;
+  /** Endless pulse of small accents, 0 rest to 1 full. */
+  sparkleAnim: Animated.Value;
+  /** Endless bob of decorations, 0 rest to 1 the far end of the swing. */
+  floatingAnim: Animated.Value;
+  /** Downward offset of the toast banner: 100 out of sight, 0 in place. */
+  toastSlideAnim: Animated.Value;
+};
+
+function createAnimationSet(): AnimationSet {
+  return {
+    fadeAnim: new Animated.Value(0),
+    headerFadeAnim: new Animated.Value(0),
+    pathAnim: new Animated.Value(0),
+    sparkleAnim: new Animated.Value(0),
+    floatingAnim: new Animated.Value(0),
+    toastSlideAnim: new Animated.Value(TOAST_HIDDEN_OFFSET),
+  };
+}
+
+function tween(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
+}
+
+function swing(value: Animated.Value, halfCycleMs: number) {
+  return Animated.loop(
+    Animated.sequence([tween(value, 1, halfCycleMs), tween(value, 0, halfCycleMs)]),
+  );
+}
+
+/**
+ * The screen's animation set: the same six values for as long as the screen
+ * exists. On first show it fades the content, header and paths in and starts
+ * the floating and sparkle loops; it also runs the toast cycle for `showToast`.
+ */
+export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs): AnimationSet {
+  const [set] = useState(createAnimationSet);
+  // False once the screen is gone: a slide-out that ends afterwards reports nothing.
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const running = [
+      tween(set.fadeAnim, 1, CONTENT_FADE_IN_MS),
+      tween(set.headerFadeAnim, 1, HEADER_FADE_IN_MS),
+      tween(set.pathAnim, 1, PATH_FADE_IN_MS),
+      swing(set.floatingAnim, FLOATING_HALF_CYCLE_MS),
+      swing(set.sparkleAnim, SPARKLE_HALF_CYCLE_MS),
+    ];
+    running.forEach((animation) => animation.start());
+    return () => {
+      mounted.current = false;
+      running.forEach((animation) => animation.stop());
+      set.toastSlideAnim.stopAnimation();
+    };
+  }, [set]);
+
+  // The toast cycle starts over whenever either input changes. A slide-out cut
+  // short by the next slide-in still counts as ended, so its callback is not
+  // tied to this cycle, only to the screen being there.
+  useEffect(() => {
+    if (!showToast) return undefined;
+    tween(set.toastSlideAnim, 0, TOAST_SLIDE_IN_MS).start();
+    const hold = setTimeout(() => {
+      tween(set.toastSlideAnim, TOAST_HIDDEN_OFFSET, TOAST_SLIDE_OUT_MS).start(() => {
+        if (mounted.current) onToastComplete?.();
+      });
+    }, TOAST_HOLD_MS);
+    return () => clearTimeout(hold);
+  }, [set, showToast, onToastComplete]);
+
+  return set;
+}
