@@ -1,13 +1,15 @@
 // npm test: every check, in order, stopping at the first failure.
 //   lint (eslint + prettier) → types → import cycles → jest → emulator tests → browser tests
 // Installs what is missing first (npm packages, Debian Chromium). The emulators and
-// the app run on test ports, so a developer's `npm start` can keep running.
+// the app run on test ports (the preferred ones below, or free ones when those are
+// taken), so a developer's `npm start` and other test runs can keep running.
 // Runs without a terminal (CI=true, no stdin). Exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ROOT, startEmulators } from './emulators.mjs';
 import { ensureChromium, ensureNodeModules } from './lib/install.mjs';
+import { freePorts } from './lib/ports.mjs';
 import { onInterrupt } from './lib/processes.mjs';
 
 const EMULATOR_TEST_PORTS = {
@@ -135,7 +137,8 @@ async function main() {
   await step('unit and component tests: jest', () => succeeded([bin('jest'), ['--ci']]));
 
   await step('emulator tests: jest -c jest.emulator.config.js', async () => {
-    const emulators = await startEmulators({ ...EMULATOR_TEST_PORTS, log: console.log });
+    const ports = await freePorts(EMULATOR_TEST_PORTS);
+    const emulators = await startEmulators({ ...ports, log: console.log });
     cleanups.push(() => emulators.stop());
     const ok = await succeeded([
       bin('jest'),
@@ -154,7 +157,7 @@ async function main() {
   await step('browser tests: node --test tests/browser', async () => {
     const { startStack } = await import('./start.mjs');
     const stack = await startStack({
-      ...BROWSER_TEST_PORTS,
+      ...(await freePorts(BROWSER_TEST_PORTS)),
       seed: 'replace',
       watch: false,
       requireBundle: true,

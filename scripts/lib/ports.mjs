@@ -39,3 +39,38 @@ export function argValue(argv, name) {
   }
   return undefined;
 }
+
+/** An ephemeral port that was free a moment ago. */
+function ephemeralPort(host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen({ port: 0, host }, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * `preferred` when it is free, else some free port: lets test runs share the
+ * machine with a running `npm start` and with each other.
+ */
+export async function freePort(preferred, taken = new Set()) {
+  if (!taken.has(preferred) && (await portIsFree(preferred))) return preferred;
+  for (;;) {
+    const port = await ephemeralPort();
+    if (!taken.has(port)) return port;
+  }
+}
+
+/** Free ports for each named preference, all different: { name: port }. */
+export async function freePorts(preferences) {
+  const taken = new Set();
+  const chosen = {};
+  for (const [name, preferred] of Object.entries(preferences)) {
+    chosen[name] = await freePort(preferred, taken);
+    taken.add(chosen[name]);
+  }
+  return chosen;
+}

@@ -10,12 +10,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/lib/install.mjs';
+import { freePorts } from '../../scripts/lib/ports.mjs';
 import { seedEmulator, startStack } from '../../scripts/start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
 
-/** Ports of the test stack: other than npm start's, so both can run at once. */
+/** Preferred ports of a test stack: other than npm start's, so both can run at once. */
 export const TEST_PORTS = {
   webPort: Number(process.env.TEST_WEB_PORT ?? 18081),
   firestorePort: Number(process.env.TEST_FIRESTORE_PORT ?? 18080),
@@ -56,7 +57,7 @@ export function setUpBrowserStack() {
       state.stack = JSON.parse(process.env.LUMAWREN_TEST_STACK);
     } else {
       ownStack = await startStack({
-        ...TEST_PORTS,
+        ...(await freePorts(TEST_PORTS)),
         seed: 'replace',
         watch: false,
         requireBundle: true,
