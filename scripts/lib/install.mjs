@@ -55,7 +55,7 @@ export function ensureChromium() {
     console.log('Chromium is missing: apt-get install -y chromium…');
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
       stdio: 'inherit',
       env,
     });
