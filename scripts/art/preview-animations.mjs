@@ -1,0 +1,98 @@
+// Draws frames of the app's animations with the web player the app itself uses
+// (dotlottie-web, in headless Chromium) into test-results/art/<name>.png, one
+// strip per animation, to look at after changing make-animations.mjs.
+//
+//   node scripts/art/preview-animations.mjs [name ...]
+
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../lib/install.mjs';
+import { findPlayerPackage } from './copy-wasm.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OUT_DIR = path.join(root, 'test-results', 'art');
+const FRAMES_SHOWN = 6;
+const BACKGROUND = '#e0f2fe';
+
+const PAGE = `<!doctype html><html><body style="margin:0;background:#fff">
+<div id="strip" style="display:flex;gap:6px;padding:6px;width:max-content"></div>
+<script type="module">
+import { DotLottie } from '/player/index.js';
+DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
+window.drawFrames = async (data, count, background) => {
+  const strip = document.getElementById('strip');
+  strip.replaceChildren();
+  for (let n = 0; n < count; n += 1) {
+    const canvas = document.createElement('canvas');
+    canvas.width = data.w;
+    canvas.height = data.h;
+    canvas.style.background = background;
+    strip.appendChild(canvas);
+    const player = new DotLottie({
+      canvas, data, autoplay: false, loop: false,
+      renderConfig: { devicePixelRatio: 1, autoResize: false },
+    });
+    await new Promise((resolve, reject) => {
+      player.addEventListener('load', resolve);
+      player.addEventListener('loadError', (event) => reject(event.error));
+    });
+    player.setFrame(Math.round((n * data.op) / count));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 100));
+};
+</script></body></html>`;
+
+function serve(playerDir) {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url, 'http://127.0.0.1').pathname;
+    if (url.startsWith('/player/')) {
+      const file = path.join(playerDir, 'dist', path.basename(url));
+      if (!fs.existsSync(file)) return response.writeHead(404).end();
+      const type = file.endsWith('.wasm') ? 'application/wasm' : 'text/javascript';
+      response.writeHead(200, { 'content-type': type });
+      return fs.createReadStream(file).pipe(response);
+    }
+    response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function main(names) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH).');
+  const server = await serve(findPlayerPackage().dir);
+  const { port } = server.address();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1600, height: 400 } });
+    await page.route('**/*', (route) =>
+      route.request().url().startsWith(`http://127.0.0.1:${port}/`)
+        ? route.continue()
+        : route.abort(),
+    );
+    await page.goto(`http://127.0.0.1:${port}/`);
+    fs.mkdirSync(OUT_DIR, { recursive: true });
+    for (const name of names) {
+      const file = path.join(root, 'assets', 'animations', `${name}.json`);
+      const data = JSON.parse(fs.readFileSync(file, 'utf8'));
+      await page.evaluate(
+        ([d, n, b]) => window.drawFrames(d, n, b),
+        [data, FRAMES_SHOWN, BACKGROUND],
+      );
+      const out = path.join(OUT_DIR, `${name}.png`);
+      await page.locator('#strip').screenshot({ path: out });
+      console.log(`wrote ${out}`);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+const requested = process.argv.slice(2);
+await main(requested.length > 0 ? requested : ['cloud', 'sheep', 'current-book']);
