@@ -7,8 +7,8 @@ export const ACCENT = '#0ea5e9';
 export const WHITE = '#ffffff';
 export const BLACK = '#000000';
 
-/** Toast banner: translucent sky blue over whatever lies beneath. */
-export const TOAST_BACKGROUND = 'rgba(14, 165, 233, 0.92)';
+/** Toast banner: translucent sky blue, deep enough for white text to read well. */
+export const TOAST_BACKGROUND = 'rgba(2, 119, 184, 0.95)';
 /** Toast banner of the story path: nearly opaque dark grey. */
 export const TOAST_DARK_BACKGROUND = 'rgba(31, 41, 55, 0.94)';
 export const TOAST_TEXT = WHITE;
