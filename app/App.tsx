@@ -10,6 +10,7 @@ import { createAppPlatform } from '../platform/appPlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import HomeScreen from '../screens/HomeScreen';
+import { useAppFonts } from '../theme/useAppFonts';
 import type { RootParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
@@ -21,6 +22,8 @@ const Root = createNativeStackNavigator<RootParamList>();
  */
 export default function App({ platform }: { platform?: Platform }) {
   const [services] = useState(() => platform ?? createAppPlatform());
+  // The title font loads beside the splash, which does not use it, so nothing waits for it.
+  useAppFonts();
   return (
     <PlatformProvider platform={services}>
       <AuthProvider>
