@@ -169,7 +169,7 @@ export async function startEmulators(options = {}) {
             : `  java on PATH is version ${javaVersion}.`,
           jar ? '' : '  The emulator jar was not found.',
           'Either way works:',
-          '  1. Debian: apt-get install -y google-cloud-cli-firestore-emulator default-jre-headless',
+          '  1. apt-get install -y google-cloud-cli-firestore-emulator default-jre-headless (the first from the Google Cloud apt repository)',
           `     (the jar lands in ${path.dirname(KNOWN_JAR)}/; FIRESTORE_EMULATOR_JAR=<path> points at another copy), or`,
           '  2. install Java 21 or newer, and firebase-tools starts its own emulator',
           '     (`firebase emulators:start --only firestore`, which downloads the jar once).',
