@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../account/useAuth';
@@ -10,8 +10,8 @@ const PULSE_HALF_MS = 2000;
 /** The start-up gate: a pulsing splash while the account loads, then the journey. */
 export default function HomeScreen() {
   const { loading } = useAuth();
-  const opacity = useRef(new Animated.Value(0.3)).current;
-  const scale = useRef(new Animated.Value(0.8)).current;
+  const [opacity] = useState(() => new Animated.Value(0.3));
+  const [scale] = useState(() => new Animated.Value(0.8));
   // Once the journey is shown it stays: nothing brings the splash back.
   const [ready, setReady] = useState(!loading);
   if (!loading && !ready) setReady(true);
