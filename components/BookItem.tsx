@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { type Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CURRENT_BOOK_ANIMATION } from '../assets/animationSources';
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../assets/imageSources';
@@ -8,6 +8,7 @@ import type { Book, UserProfile } from '../model/records';
 import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../theme/colors';
 import { TITLE_FONT_FAMILY } from '../theme/fonts';
 import { LoopingAnimation } from './LoopingAnimation';
+import { FadeFloatView } from './roadmap/FadeFloatView';
 import { getBookPosition } from './roadmap/getBookPosition';
 import {
   CURRENT_BOOK_ANIMATION_SIZE,
@@ -45,10 +46,6 @@ export const BookItem = memo(function BookItem({
   floatingAnim,
   onBookPress,
 }: BookItemProps) {
-  const translateY = useMemo(
-    () => floatingAnim.interpolate({ inputRange: [0, 1], outputRange: [0, -MARKER_FLOAT_RISE] }),
-    [floatingAnim],
-  );
   if (!book) return null;
 
   const { x, y } = getBookPosition(index, book.position);
@@ -56,12 +53,12 @@ export const BookItem = memo(function BookItem({
   const unlocked = isBookUnlocked(book, user);
 
   return (
-    <Animated.View
+    <FadeFloatView
       testID={`book-marker-${book.id}`}
-      style={[
-        styles.box,
-        { left: x - MARKER_HALF_WIDTH, top: y, opacity: fadeAnim, transform: [{ translateY }] },
-      ]}
+      fadeAnim={fadeAnim}
+      floatingAnim={floatingAnim}
+      rise={MARKER_FLOAT_RISE}
+      style={[styles.box, { left: x - MARKER_HALF_WIDTH, top: y }]}
     >
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
@@ -95,7 +92,7 @@ export const BookItem = memo(function BookItem({
           {book.title}
         </Text>
       </TouchableOpacity>
-    </Animated.View>
+    </FadeFloatView>
   );
 });
 

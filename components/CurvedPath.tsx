@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { type Animated, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Book } from '../model/records';
 import { isPathUnlocked } from '../model/progressRules';
+import { FadeFloatView } from './roadmap/FadeFloatView';
 import { getCurvedPathData } from './roadmap/getCurvedPathData';
 import { PATH_STROKES } from './roadmap/pathStrokes';
 import { WINDOW_WIDTH } from './roadmap/windowWidth';
@@ -41,9 +42,10 @@ export const CurvedPath = memo(function CurvedPath({
   const stroke = unlocked ? PATH_STROKES.unlocked : PATH_STROKES.locked;
 
   return (
-    <Animated.View
+    <FadeFloatView
       testID={`curved-path-${startIndex}`}
-      style={[styles.surface, { height: totalContentHeight, opacity: pathAnim }]}
+      fadeAnim={pathAnim}
+      style={[styles.surface, { height: totalContentHeight }]}
     >
       <Svg width={WINDOW_WIDTH} height={totalContentHeight}>
         <Path
@@ -55,7 +57,7 @@ export const CurvedPath = memo(function CurvedPath({
           strokeLinecap="round"
         />
       </Svg>
-    </Animated.View>
+    </FadeFloatView>
   );
 });
 

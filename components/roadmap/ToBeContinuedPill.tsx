@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { type Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { FadeFloatView } from './FadeFloatView';
 import { PILL_ABOVE_MAP_BOTTOM } from './getMapHeight';
 import { PRESSED_OPACITY } from './markerStyle';
 import { PILL_BACKGROUND, PILL_BORDER, PILL_TEXT } from './roadmapColors';
@@ -22,23 +22,14 @@ type Props = {
  * of the map area and is shifted down to just above the map's bottom edge.
  */
 export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, onPress }: Props) {
-  const float = useMemo(
-    () => floatingAnim.interpolate({ inputRange: [0, 1], outputRange: [0, -PILL_FLOAT_RISE] }),
-    [floatingAnim],
-  );
   return (
-    <Animated.View
+    <FadeFloatView
       testID="to-be-continued-row"
-      style={[
-        styles.row,
-        {
-          opacity: fadeAnim,
-          transform: [
-            { translateY: totalContentHeight - PILL_ABOVE_MAP_BOTTOM },
-            { translateY: float },
-          ],
-        },
-      ]}
+      fadeAnim={fadeAnim}
+      floatingAnim={floatingAnim}
+      rise={PILL_FLOAT_RISE}
+      shift={totalContentHeight - PILL_ABOVE_MAP_BOTTOM}
+      style={styles.row}
     >
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
@@ -49,7 +40,7 @@ export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, 
       >
         <Text style={styles.text}>TO BE CONTINUED...</Text>
       </TouchableOpacity>
-    </Animated.View>
+    </FadeFloatView>
   );
 }
 
