@@ -1,7 +1,4 @@
 // Story completion against the emulators, with the project's own security rules.
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
@@ -11,10 +8,9 @@ import type { Book } from '../../model/records';
 import { createFirebaseAuthentication } from '../../platform/firebaseAuthentication';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryLog } from '../../platform/memory/memoryLog';
+import { APP_RULES, authHost, firestoreHost, loadRules } from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-completion';
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const book: Book = {
   id: 'exodus',
   position: 2,
@@ -48,18 +44,7 @@ async function learner() {
   return { uid, db, log, publish, complete: createCompleteStory({ db, log, publish }) };
 }
 
-beforeAll(async () => {
-  const rules = fs.readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
-  const response = await fetch(
-    `http://${firestoreHost}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
-    {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
-    },
-  );
-  if (!response.ok) throw new Error(`Could not load rules: ${response.status}`);
-});
+beforeAll(() => loadRules(PROJECT_ID, APP_RULES));
 
 afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));

@@ -7,13 +7,15 @@ import { createFirebaseAuthentication } from '../../platform/firebaseAuthenticat
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { authenticationContract } from '../contract/authenticationContract';
 import { documentDatabaseContract } from '../contract/documentDatabaseContract';
+import {
+  ALLOW_ALL_RULES,
+  authHost,
+  clearDocuments,
+  firestoreHost,
+  loadRules,
+} from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-contract';
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-// The contract is about the database, not our rules: this project lets everything through.
-const ALLOW_ALL =
-  "rules_version = '2'; service cloud.firestore { match /databases/{db}/documents { match /{path=**} { allow read, write: if true; } } }";
 
 // The refused update is part of the contract: keep the SDK's warning about it quiet.
 setLogLevel('error');
@@ -30,24 +32,9 @@ function newApp() {
   return app;
 }
 
-beforeAll(async () => {
-  const response = await fetch(
-    `http://${firestoreHost}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
-    {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: ALLOW_ALL }] } }),
-    },
-  );
-  if (!response.ok) throw new Error(`Could not load rules: ${response.status}`);
-});
-
-beforeEach(async () => {
-  await fetch(
-    `http://${firestoreHost}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-});
+// The contract is about the database, not our rules: this project lets everything through.
+beforeAll(() => loadRules(PROJECT_ID, ALLOW_ALL_RULES));
+beforeEach(() => clearDocuments(PROJECT_ID));
 
 afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));
