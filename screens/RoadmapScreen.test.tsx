@@ -18,12 +18,6 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
   return actual;
 });
 
-// Icons resolve to ES module files that this jest set-up does not transform: use the package's
-// CommonJS build of the same icon.
-jest.mock('lucide-react-native/icons/book', () =>
-  jest.requireActual('../node_modules/lucide-react-native/dist/cjs/icons/book.js'),
-);
-
 const TITLES = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'];
 const story = (id: string) => ({
   id,

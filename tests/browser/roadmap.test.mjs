@@ -52,6 +52,17 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   await screenshot(page, 'roadmap-first-run');
 
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
+
+  // After the entry fade the markers are fully shown and keep floating.
+  const marker = page.getByTestId('book-marker-genesis');
+  const look = () =>
+    marker.evaluate((element) => [getComputedStyle(element).opacity, element.style.transform]);
+  const [opacity, firstOffset] = await look();
+  await page.waitForTimeout(300);
+  const [, laterOffset] = await look();
+  assert.equal(opacity, '1');
+  assert.match(firstOffset, /^translateY\(-?[\d.]+px\)$/);
+  assert.notEqual(laterOffset, firstOffset, 'the marker floats');
   await page.getByText('Loading your journey...').waitFor({ state: 'detached' });
 
   // The second sheep (level 1000) lies over the fourth marker; the first sheep (level 1)
