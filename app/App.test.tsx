@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import type { AppRegistry } from 'react-native';
 
 import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
 import App from './App';
@@ -24,4 +25,18 @@ describe('App', () => {
       user_created: 'true',
     });
   });
+});
+
+it('registers the root component under the manifest name', () => {
+  let keys: string[] = [];
+  // A fresh module registry: the entry registers into its own copy of React Native.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  jest.isolateModules(() => {
+    require('../index');
+    keys = (
+      require('react-native') as { AppRegistry: typeof AppRegistry }
+    ).AppRegistry.getAppKeys();
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(keys).toEqual(expect.arrayContaining(['LumawrenKids', 'main']));
 });
