@@ -23,6 +23,10 @@ export default function LoopingAnimationWebPlayer({
       data={source as unknown as Record<string, unknown>}
       autoplay
       loop
+      // Draw at the animation's own 30 frames a second rather than at every screen
+      // frame, and not at all while scrolled out of sight: a map holds nine players.
+      useFrameInterpolation={false}
+      renderConfig={{ freezeOnOffscreen: true }}
       layout={{ fit: 'contain', align: [0.5, 0.5] }}
       style={{ width, height, display: 'block' }}
     />

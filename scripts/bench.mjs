@@ -220,7 +220,15 @@ async function main() {
   fs.writeFileSync(largeFile, JSON.stringify(generatedCatalogue(66, 30, ports.webPort)));
 
   console.log('Starting the emulators and the web dev server...');
-  const stack = await startStack({ ...ports, seed: 'replace', watch: false, requireBundle: true });
+  // The production bundle has the build settings (emulator ports among them) written
+  // in, and Metro's cache may hold one built for other ports: build it afresh.
+  const stack = await startStack({
+    ...ports,
+    seed: 'replace',
+    watch: false,
+    requireBundle: true,
+    clear: BUNDLES.includes('production'),
+  });
   const args = [
     '--disable-gpu',
     '--no-first-run',
