@@ -2,8 +2,6 @@
 // database: the queries keep to what the memory database promises (journey order, the
 // document id, equality by type, limit 1), and a journey of screens costs one collection
 // read per app start and one limit-1 query per book opened.
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -26,6 +24,8 @@ import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { DocumentDatabase } from '../../platform/types';
+
+import { APP_RULES } from './emulatorProject';
 
 // On a phone `window` is the global object without DOM events; SWR reads that when it loads,
 // so it is set up here the same way before the cache modules are loaded.
@@ -85,7 +85,7 @@ beforeAll(async () => {
     firestore: {
       host,
       port: Number(port),
-      rules: fs.readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
+      rules: APP_RULES,
     },
   });
   await env.clearFirestore();

@@ -1,8 +1,6 @@
 // Security rules, run in the Firestore emulator. Every case asserts a refusal, and
 // where a close variant should be allowed it asserts that too, so each case shows
 // the rule drawing the line at the right place.
-import fs from 'node:fs';
-import path from 'node:path';
 
 import {
   assertFails,
@@ -25,6 +23,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
+import { APP_RULES } from './emulatorProject';
+
 const PROJECT_ID = 'demo-lumawren-rules';
 const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
 
@@ -39,7 +39,7 @@ beforeAll(async () => {
     firestore: {
       host,
       port: Number(port),
-      rules: fs.readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
+      rules: APP_RULES,
     },
   });
 });
