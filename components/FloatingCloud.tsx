@@ -1,19 +1,12 @@
 import { Animated } from 'react-native';
 
 import { CLOUD_ANIMATION } from '../assets/animationSources';
+import { absolutePlacement, type FloatingPlacement } from './floatingPlacement';
 import { LoopingAnimation } from './LoopingAnimation';
 
-export type FloatingCloudProps = {
-  top?: number;
-  left?: number;
-  right?: number;
-  bottom?: number;
+export type FloatingCloudProps = FloatingPlacement & {
   width?: number;
   height?: number;
-  /** The screen's fadeAnim: the cloud fades in with it. */
-  fadeAnim: Animated.Value;
-  /** The screen's floatingAnim: the cloud bobs with it. */
-  floatingAnim: Animated.Value;
   /** Vertical offset when floatingAnim is 0 and when it is 1. */
   translateYRange?: [number, number];
   /** Opacity reached when fadeAnim reaches 1; 0 or absent means fully opaque. */
@@ -22,8 +15,8 @@ export type FloatingCloudProps = {
 
 /** A drifting cloud placed absolutely in its parent. Purely decorative: takes no taps. */
 export function FloatingCloud({
-  top = 0,
-  left = 0,
+  top,
+  left,
   right,
   bottom,
   width = 80,
@@ -46,9 +39,8 @@ export function FloatingCloud({
       importantForAccessibility="no-hide-descendants"
       aria-hidden
       style={[
-        { position: 'absolute', top, left, pointerEvents: 'none' },
-        right !== undefined && { right },
-        bottom !== undefined && { bottom },
+        absolutePlacement({ top, left, right, bottom }),
+        { pointerEvents: 'none' },
         { opacity, transform: [{ translateY }] },
       ]}
     >

@@ -1,20 +1,13 @@
 import { Animated, TouchableOpacity } from 'react-native';
 
 import { SHEEP_ANIMATION } from '../assets/animationSources';
+import { absolutePlacement, type FloatingPlacement } from './floatingPlacement';
 import { LoopingAnimation } from './LoopingAnimation';
 
-export type FloatingSheepProps = {
-  top?: number;
-  left?: number;
-  right?: number;
-  bottom?: number;
+export type FloatingSheepProps = FloatingPlacement & {
   /** Size of the tap area and of the animation. */
   width?: number;
   height?: number;
-  /** The screen's fadeAnim: the sheep fades in with it. */
-  fadeAnim: Animated.Value;
-  /** The screen's floatingAnim: the sheep bobs with it. */
-  floatingAnim: Animated.Value;
   onPress?: () => void;
   /** Mirror the sheep and reverse its bob. */
   flipped?: boolean;
@@ -23,8 +16,8 @@ export type FloatingSheepProps = {
 
 /** A bobbing sheep placed absolutely in its parent; dims while pressed. */
 export function FloatingSheep({
-  top = 0,
-  left = 0,
+  top,
+  left,
   right,
   bottom,
   width = 250,
@@ -43,9 +36,8 @@ export function FloatingSheep({
   return (
     <Animated.View
       style={[
-        { position: 'absolute', top, left, zIndex },
-        right !== undefined && { right },
-        bottom !== undefined && { bottom },
+        absolutePlacement({ top, left, right, bottom }),
+        { zIndex },
         { opacity: fadeAnim, transform },
       ]}
     >

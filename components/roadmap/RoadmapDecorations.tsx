@@ -1,10 +1,29 @@
 import { memo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { FloatingCloud } from '../FloatingCloud';
-import { FloatingSheep } from '../FloatingSheep';
+import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
+import { FloatingSheep, type FloatingSheepProps } from '../FloatingSheep';
 
 type Props = { fadeAnim: Animated.Value; floatingAnim: Animated.Value };
+
+type Decoration =
+  | ({ kind: 'sheep' } & Pick<FloatingSheepProps, 'top' | 'left' | 'zIndex' | 'flipped'>)
+  | ({ kind: 'cloud' } & Pick<
+      FloatingCloudProps,
+      'top' | 'left' | 'width' | 'height' | 'translateYRange'
+    >);
+
+/** Where the sheep and clouds stand, drawn in this order. */
+const DECORATIONS: Decoration[] = [
+  { kind: 'sheep', top: 35, left: 50 },
+  { kind: 'cloud', top: 300, left: 300, width: 40, height: 40, translateYRange: [0, -15] },
+  { kind: 'sheep', top: 520, left: 80, zIndex: 1000, flipped: true },
+  { kind: 'cloud', top: 440, left: 20, width: 80, height: 60, translateYRange: [0, -10] },
+  { kind: 'cloud', top: 30, left: 40, width: 80, height: 60, translateYRange: [0, -10] },
+  { kind: 'cloud', top: 200, left: 200, width: 100, height: 50, translateYRange: [0, -8] },
+  { kind: 'cloud', top: 600, left: 240, width: 80, height: 40, translateYRange: [0, -12] },
+  { kind: 'cloud', top: 800, left: 60, width: 50, height: 50, translateYRange: [0, -18] },
+];
 
 /**
  * Sheep and clouds at fixed places of the map area, whatever the number of books.
@@ -16,59 +35,15 @@ export const RoadmapDecorations = memo(function RoadmapDecorations({
   fadeAnim,
   floatingAnim,
 }: Props) {
-  const anims = { fadeAnim, floatingAnim };
   return (
     <View testID="decoration-layer" style={styles.layer}>
-      <FloatingSheep top={35} left={50} {...anims} />
-      <FloatingCloud
-        top={300}
-        left={300}
-        width={40}
-        height={40}
-        translateYRange={[0, -15]}
-        {...anims}
-      />
-      <FloatingSheep top={520} left={80} zIndex={1000} flipped {...anims} />
-      <FloatingCloud
-        top={440}
-        left={20}
-        width={80}
-        height={60}
-        translateYRange={[0, -10]}
-        {...anims}
-      />
-      <FloatingCloud
-        top={30}
-        left={40}
-        width={80}
-        height={60}
-        translateYRange={[0, -10]}
-        {...anims}
-      />
-      <FloatingCloud
-        top={200}
-        left={200}
-        width={100}
-        height={50}
-        translateYRange={[0, -8]}
-        {...anims}
-      />
-      <FloatingCloud
-        top={600}
-        left={240}
-        width={80}
-        height={40}
-        translateYRange={[0, -12]}
-        {...anims}
-      />
-      <FloatingCloud
-        top={800}
-        left={60}
-        width={50}
-        height={50}
-        translateYRange={[0, -18]}
-        {...anims}
-      />
+      {DECORATIONS.map(({ kind, ...place }, i) =>
+        kind === 'sheep' ? (
+          <FloatingSheep key={i} {...place} fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+        ) : (
+          <FloatingCloud key={i} {...place} fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+        ),
+      )}
     </View>
   );
 });
