@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { argValue, portFrom, requireFreePorts } from './lib/ports.mjs';
+import { argValue, freePorts, portFrom, requireFreePorts } from './lib/ports.mjs';
 import { onInterrupt, startProcess, waitUntil } from './lib/processes.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,13 +64,19 @@ async function answers(url, accept) {
   return response.ok && accept(body);
 }
 
-/** A firebase.json for one run, with these ports and an absolute rules path. */
-function writeFirebaseConfig(dir, { firestorePort, authPort }) {
+/**
+ * A firebase.json for one run, with these ports and an absolute rules path. firebase-tools
+ * also opens a hub and a logging port (4400 and 4500 unless told otherwise); two stacks on one
+ * machine would collide there, so each run names free ones.
+ */
+function writeFirebaseConfig(dir, { firestorePort, authPort, hubPort, loggingPort }) {
   const config = {
     firestore: { rules: path.join(ROOT, 'firestore.rules') },
     emulators: {
       auth: { host: HOST, port: authPort },
       firestore: { host: HOST, port: firestorePort },
+      hub: { host: HOST, port: hubPort },
+      logging: { host: HOST, port: loggingPort },
       ui: { enabled: false },
       singleProjectMode: true,
     },
@@ -115,7 +121,13 @@ export async function startEmulators(options = {}) {
   );
 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-emulators-'));
-  const configFile = writeFirebaseConfig(workDir, { firestorePort, authPort });
+  const { hubPort, loggingPort } = await freePorts({ hubPort: 4400, loggingPort: 4500 });
+  const configFile = writeFirebaseConfig(workDir, {
+    firestorePort,
+    authPort,
+    hubPort,
+    loggingPort,
+  });
   const started = [];
   const stop = async () => {
     await Promise.all(started.map((proc) => proc.stop()));
