@@ -1,0 +1,121 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Book, Story, UserProfile } from '../../model/records';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { STORY_CARD_COLORS, STORY_CARD_SHADOW } from '../../theme/storyCardColors';
+import { getCardPlacement } from './cardPlacement';
+import { getPreviousStoryName } from './getPreviousStoryName';
+import { StepCardMotionView } from './StepCardMotionView';
+import { StoryThumbnail } from './StoryThumbnail';
+import { BADGE_TEXT, getDisplayState, getStepFlags, getStepLabel } from './storyDisplayState';
+import { useStepCardMotion } from './useStepCardMotion';
+
+/** A story card dims this far while pressed. */
+const PRESSED_OPACITY = 0.9;
+
+export type AnimatedStepIndicatorProps = {
+  step: Story;
+  /** The story's place in the book's list, from 0. */
+  index: number;
+  /** The number of stories on the path; the card does not need it. */
+  totalSteps?: number;
+  /** Asked to open the story. */
+  onPress?: () => void;
+  /** Told that a locked card was pressed, with the name of the story to watch first. */
+  onLockedPress?: (previousStoryName: string) => void;
+  book: Book;
+  user?: UserProfile | null;
+  /** The book's whole list, for the name of the story before this one. */
+  allStories?: Story[] | null;
+};
+
+/** One story on a book's path: its picture, its title and a badge with its state. */
+export function AnimatedStepIndicator({
+  step,
+  index,
+  onPress,
+  onLockedPress,
+  book,
+  user,
+  allStories,
+}: AnimatedStepIndicatorProps) {
+  const flags = getStepFlags(step, index, book, user);
+  const { locked, done, current } = flags;
+  const motion = useStepCardMotion(index, done, current);
+  const state = getDisplayState(flags);
+  const colors = STORY_CARD_COLORS[state];
+  const { alignItems, ...placement } = getCardPlacement(index);
+
+  const handlePress = () => {
+    if (locked) {
+      if (!onLockedPress) return;
+      onLockedPress(getPreviousStoryName(allStories, index));
+      motion.shake();
+    } else if (onPress) {
+      motion.pressPulse();
+      onPress();
+    }
+  };
+
+  return (
+    <StepCardMotionView
+      testID={`story-card-${index}`}
+      cardFadeAnim={motion.cardFadeAnim}
+      cardScaleAnim={motion.cardScaleAnim}
+      cardFloatAnim={motion.cardFloatAnim}
+      style={[styles.frame, placement, { alignItems }]}
+    >
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={getStepLabel(step.title, index, state)}
+        accessibilityHint={locked ? 'Watch the story before it to unlock it' : undefined}
+        style={styles.touchable}
+      >
+        <View style={[styles.panel, { backgroundColor: colors.panel }]}>
+          <StoryThumbnail uri={step.thumbnailUrl} />
+          <Text style={[styles.title, { color: colors.title }]} numberOfLines={3}>
+            {step.title}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: colors.badge }]}>
+            <Text style={[styles.badgeText, { color: colors.badgeText }]}>{BADGE_TEXT[state]}</Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+    </StepCardMotionView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+  },
+  touchable: {
+    width: '100%',
+  },
+  panel: {
+    minHeight: 120,
+    padding: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    boxShadow: STORY_CARD_SHADOW,
+  },
+  title: {
+    marginTop: 10,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontFamily: TITLE_FONT_FAMILY,
+    fontSize: 16,
+  },
+  badge: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  badgeText: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+  },
+});

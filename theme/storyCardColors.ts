@@ -1,0 +1,48 @@
+// Colours of the story cards on a book's path: one family per display state
+// (emerald for done, sky for current and ready, grey for locked). Every text shade is
+// deep enough to read at 4.5:1 over its panel or pill, with the panel laid over the
+// path's light sky (see storyCardColors.test.ts).
+
+export type StoryCardPalette = {
+  /** The card's panel: slightly translucent over the path. */
+  panel: string;
+  title: string;
+  /** The badge's pill: opaque, so its text reads the same over any background. */
+  badge: string;
+  badgeText: string;
+};
+
+export const STORY_CARD_COLORS = {
+  done: {
+    panel: 'rgba(236, 253, 245, 0.95)',
+    title: '#047857',
+    badge: '#d1fae5',
+    badgeText: '#047857',
+  },
+  current: {
+    panel: 'rgba(240, 249, 255, 0.95)',
+    title: '#075985',
+    badge: '#e0f2fe',
+    badgeText: '#0369a1',
+  },
+  // The locked panel lets more of the path through than the others.
+  locked: {
+    panel: 'rgba(249, 250, 251, 0.7)',
+    title: '#4b5563',
+    badge: '#f3f4f6',
+    badgeText: '#4b5563',
+  },
+  ready: {
+    panel: 'rgba(255, 255, 255, 0.95)',
+    title: '#075985',
+    badge: '#dbeafe',
+    badgeText: '#0369a1',
+  },
+} as const satisfies Record<string, StoryCardPalette>;
+
+/** The thumbnail's calm stand-in while the image loads, or when there is none. */
+export const THUMBNAIL_PLACEHOLDER = '#e0f2fe';
+export const THUMBNAIL_PLACEHOLDER_GLYPH = '#7dd3fc';
+
+/** Soft drop shadow under a card's panel. */
+export const STORY_CARD_SHADOW = '0px 4px 12px rgba(15, 23, 42, 0.12)';
