@@ -52,7 +52,7 @@ afterAll(async () => {
 
 it("writes the learner's own progress, keeping createdAt and replacing the map whole", async () => {
   const { uid, db, log, publish, complete } = await learner();
-  const createdAt = new Date(Date.UTC(2026, 11, 1));
+  const createdAt = new Date(Date.now() - 3_600_000);
   await db.createDocument('users', uid, { createdAt });
   const user = {
     id: uid,

@@ -12,6 +12,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  FieldPath,
   getDoc,
   getDocs,
   serverTimestamp,
@@ -141,6 +142,79 @@ describe('users/{uid}: recording progress', () => {
   test('the learner document cannot be deleted, even by its owner', async () => {
     await seed('users/alice', joined);
     await assertFails(deleteDoc(doc(db('alice'), 'users/alice')));
+  });
+});
+
+describe('users/{uid}: bounds on what a learner may write', () => {
+  const HOUR = 3_600_000;
+  const hoursFromNow = (hours: number) => Timestamp.fromMillis(Date.now() + hours * HOUR);
+
+  test.each<[string, Timestamp, Timestamp]>([
+    ['two days ago', hoursFromNow(-48), hoursFromNow(-23)],
+    ['two days ahead', hoursFromNow(48), hoursFromNow(23)],
+    ['in 1970', Timestamp.fromMillis(0), hoursFromNow(0)],
+  ])('createdAt %s is refused; within a day is allowed', async (_case, refused, allowed) => {
+    await assertFails(setDoc(doc(db('alice'), 'users/alice'), { createdAt: refused }));
+    await assertSucceeds(setDoc(doc(db('alice'), 'users/alice'), { createdAt: allowed }));
+  });
+
+  /** completedStories with one entry for each of `count` books. */
+  const booksCompleted = (count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`book-${i}`, { '1': true }]));
+
+  const refusals: [string, DocumentData, DocumentData][] = [
+    ['currentBookIndex 1.5', { currentBookIndex: 1.5 }, { currentBookIndex: 1 }],
+    ['currentBookIndex -1', { currentBookIndex: -1 }, { currentBookIndex: 0 }],
+    ['currentBookIndex 10 001', { currentBookIndex: 10_001 }, { currentBookIndex: 10_000 }],
+    ['currentStory 0.5', { currentStory: 0.5 }, { currentStory: 1 }],
+    ['currentStory -3', { currentStory: -3 }, { currentStory: 0 }],
+    ['currentStory 10 001', { currentStory: 10_001 }, { currentStory: 10_000 }],
+    [
+      'completedStories for 501 books',
+      { completedStories: booksCompleted(501) },
+      { completedStories: booksCompleted(500) },
+    ],
+  ];
+
+  test.each(refusals)('is refused: %s; the bound itself is allowed', async (_c, refused, ok) => {
+    await seed('users/alice', joined);
+    await assertFails(updateDoc(doc(db('alice'), 'users/alice'), refused));
+    await assertSucceeds(updateDoc(doc(db('alice'), 'users/alice'), ok));
+  });
+
+  // A completion records one story by its field path, so two completions merge.
+  const completion = (bookId: string, storyId: string, bookIndex: number, story: number) =>
+    updateDoc(
+      doc(db('alice'), 'users/alice'),
+      new FieldPath('completedStories', bookId, storyId),
+      true,
+      'currentBookIndex',
+      bookIndex,
+      'currentStory',
+      story,
+    );
+
+  test('a completion written by field path is allowed and merges with what is stored', async () => {
+    await seed('users/alice', { ...joined, completedStories: { genesis: { '1': true } } });
+    await assertSucceeds(completion('genesis', '2', 1, 2));
+    await assertSucceeds(completion('exodus', '1', 2, 1));
+    const stored = await getDoc(doc(db('alice'), 'users/alice'));
+    expect(stored.data()).toEqual({
+      ...joined,
+      completedStories: { genesis: { '1': true, '2': true }, exodus: { '1': true } },
+      currentBookIndex: 2,
+      currentStory: 1,
+    });
+  });
+
+  test('the bounds apply to the document as the field-path write leaves it', async () => {
+    await seed('users/alice', { ...joined, completedStories: booksCompleted(500) });
+    await assertFails(completion('book-500', '1', 2, 0));
+    await assertFails(completion('book-0', '2', 1, 1.5));
+    await assertFails(
+      updateDoc(doc(db('alice'), 'users/alice'), new FieldPath('createdAt'), Timestamp.now()),
+    );
+    await assertSucceeds(completion('book-0', '2', 1, 1));
   });
 });
 
