@@ -1,0 +1,104 @@
+import PauseIcon from 'lucide-react-native/icons/pause';
+import PlayIcon from 'lucide-react-native/icons/play';
+import SkipBackIcon from 'lucide-react-native/icons/skip-back';
+import SkipForwardIcon from 'lucide-react-native/icons/skip-forward';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  PLAYER_BAR,
+  PLAYER_GLYPH,
+  PLAYER_PLAY_BUTTON,
+  PLAYER_PROGRESS,
+  PLAYER_TEXT,
+  PLAYER_TRACK,
+} from '../../theme/playerColors';
+import { formatTime } from './formatTime';
+import { PlayerButton } from './PlayerButton';
+
+export type PlayerBottomBarProps = {
+  progressPercent: number;
+  currentTime: number;
+  duration: number;
+  isPlaying: boolean;
+  onSkipBackward: () => void;
+  onTogglePlayPause: () => void;
+  onSkipForward: () => void;
+};
+
+/** The progress track, the time text and the skip and play buttons, near the bottom. */
+export function PlayerBottomBar({
+  progressPercent,
+  currentTime,
+  duration,
+  isPlaying,
+  onSkipBackward,
+  onTogglePlayPause,
+  onSkipForward,
+}: PlayerBottomBarProps) {
+  const insets = useSafeAreaInsets();
+  const PlayPauseIcon = isPlaying ? PauseIcon : PlayIcon;
+  return (
+    <View style={[styles.bar, { bottom: insets.bottom + 16 }]} testID="video-bottom-bar">
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progressPercent) }}
+      >
+        <View
+          testID="video-progress-fill"
+          style={[styles.fill, { width: `${progressPercent}%` }]}
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.time} testID="video-time">
+          {formatTime(currentTime)} / {formatTime(duration)}
+        </Text>
+        <View style={styles.buttons}>
+          <PlayerButton label="Back 10 seconds" onPress={onSkipBackward} testID="video-skip-back">
+            <SkipBackIcon size={20} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
+          </PlayerButton>
+          <PlayerButton
+            label={isPlaying ? 'Pause' : 'Play'}
+            onPress={onTogglePlayPause}
+            color={PLAYER_PLAY_BUTTON}
+            size={56}
+            testID="video-play-pause"
+          >
+            <PlayPauseIcon size={20} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
+          </PlayerButton>
+          <PlayerButton
+            label="Forward 10 seconds"
+            onPress={onSkipForward}
+            testID="video-skip-forward"
+          >
+            <SkipForwardIcon size={20} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
+          </PlayerButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    paddingTop: 14,
+    paddingBottom: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: PLAYER_BAR,
+  },
+  track: { height: 6, borderRadius: 3, backgroundColor: PLAYER_TRACK, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: PLAYER_PROGRESS },
+  row: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  time: { fontSize: 16, fontWeight: '700', color: PLAYER_TEXT, fontVariant: ['tabular-nums'] },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

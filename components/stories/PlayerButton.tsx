@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { PLAYER_BUTTON } from '../../theme/playerColors';
+
+export type PlayerButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** The disc's colour; a faint white disc unless given. */
+  color?: string;
+  /** The disc's diameter, at least 48. */
+  size?: number;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A round control of the player's bars, labelled for screen readers. */
+export function PlayerButton({
+  label,
+  onPress,
+  color = PLAYER_BUTTON,
+  size = 48,
+  testID,
+  children,
+}: PlayerButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+      ]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

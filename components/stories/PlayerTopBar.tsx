@@ -1,0 +1,40 @@
+import XIcon from 'lucide-react-native/icons/x';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PLAYER_BAR, PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
+import { PlayerButton } from './PlayerButton';
+
+export type PlayerTopBarProps = { stepTitle: string; onClose: () => void };
+
+/** The story's title across the top, below the top inset, with the close button at its right. */
+export function PlayerTopBar({ stepTitle, onClose }: PlayerTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { top: insets.top + 12 }]} testID="video-top-bar">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        {stepTitle}
+      </Text>
+      <PlayerButton label="Close" onPress={onClose} testID="video-close">
+        <XIcon size={24} color={PLAYER_GLYPH} />
+      </PlayerButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+    borderRadius: 20,
+    backgroundColor: PLAYER_BAR,
+  },
+  title: { flex: 1, fontSize: 22, fontWeight: '700', color: PLAYER_TEXT },
+});

@@ -1,0 +1,295 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as expoVideo from 'expo-video';
+
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { VideoModal } from './VideoModal';
+import type { VideoModalProps } from './VideoModalProps';
+
+type MockPlayer = {
+  duration: number;
+  currentTime: number;
+  seeks: number[];
+  playing: boolean;
+  timeUpdateEventInterval: number;
+  released: boolean;
+  emit(event: string, payload?: unknown): void;
+  listenerCount(event: string): number;
+};
+// expo-video is the stand-in of __mocks__/expo-video.js, which keeps every player it makes.
+const { players } = expoVideo as unknown as { players: MockPlayer[] };
+const player = () => players[players.length - 1];
+
+const URL = 'https://media.test/story.mp4';
+
+function renderPlayer(props: Partial<VideoModalProps> = {}) {
+  const platform: MemoryPlatform = createMemoryPlatform();
+  const all: VideoModalProps = {
+    isVisible: true,
+    onClose: jest.fn(),
+    videoUrl: URL,
+    stepTitle: 'Noah Builds a Boat',
+    onVideoComplete: jest.fn(() => Promise.resolve()),
+    ...props,
+  };
+  const tree = (shown: Partial<VideoModalProps> | null) => (
+    <PlatformProvider platform={platform}>
+      {shown ? <VideoModal {...all} {...shown} /> : null}
+    </PlatformProvider>
+  );
+  const view = render(tree({}));
+  return {
+    ...all,
+    platform,
+    /** Draws the player again with other inputs. */
+    update: (changed: Partial<VideoModalProps>) => view.rerender(tree(changed)),
+    /** Removes the player, as the story path does once it has closed. */
+    removePlayer: () => view.rerender(tree(null)),
+  };
+}
+
+/** The player reports that the video has loaded and how long it is. */
+function load(duration: number) {
+  player().duration = duration;
+  act(() => player().emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' }));
+}
+
+function reportTime(currentTime: number) {
+  act(() => player().emit('timeUpdate', { currentTime }));
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const playPauseLabel = () => screen.getByTestId('video-play-pause').props.accessibilityLabel;
+const controlsShown = () => screen.queryByTestId('video-bottom-bar') !== null;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  players.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('VideoModal', () => {
+  test('opens on the video with its title, loading, at 0:00 / 0:00, and plays once loaded', () => {
+    renderPlayer();
+    expect(players).toHaveLength(1);
+    expect(screen.getByText('Noah Builds a Boat')).toBeTruthy();
+    expect(screen.getByTestId('video-view').props.contentFit).toBe('cover');
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:00 / 0:00');
+    expect(player().playing).toBe(true);
+    expect(player().timeUpdateEventInterval).toBeGreaterThan(0);
+
+    load(200);
+    reportTime(65);
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.getByTestId('video-time').props.children.join('')).toBe('1:05 / 3:20');
+    expect(screen.getByTestId('video-progress-fill')).toHaveStyle({ width: '32.5%' });
+  });
+
+  test.each([
+    { name: 'forward before the load', duration: 0, at: 0, button: 'video-skip-forward', to: 0 },
+    { name: 'back before the load', duration: 0, at: 0, button: 'video-skip-back', to: 0 },
+    { name: 'back at 4.2 s', duration: 200, at: 4.2, button: 'video-skip-back', to: 0 },
+    { name: 'back at 30 s', duration: 200, at: 30, button: 'video-skip-back', to: 20 },
+    {
+      name: 'forward at 195 of 200 s',
+      duration: 200,
+      at: 195,
+      button: 'video-skip-forward',
+      to: 200,
+    },
+    { name: 'forward at 30 s', duration: 200, at: 30, button: 'video-skip-forward', to: 40 },
+  ])('skip $name seeks to $to at once', ({ duration, at, button, to }) => {
+    renderPlayer();
+    if (duration > 0) load(duration);
+    reportTime(at);
+    press(button);
+    expect(player().seeks).toEqual([to]);
+    expect(screen.getByTestId('video-time').props.children[0]).toBe(
+      `${Math.floor(to / 60)}:${String(Math.floor(to % 60)).padStart(2, '0')}`,
+    );
+  });
+
+  test('the controls hide 3000 ms after the last interaction, also while loading', () => {
+    renderPlayer();
+    advance(2999);
+    expect(controlsShown()).toBe(true);
+    advance(1);
+    expect(controlsShown()).toBe(false);
+    expect(screen.queryByTestId('video-top-bar')).toBeNull();
+
+    load(200);
+    fireEvent.press(screen.getByTestId('video-touch-layer'));
+    expect(controlsShown()).toBe(true);
+    advance(2000);
+    press('video-skip-forward');
+    advance(2999);
+    expect(controlsShown()).toBe(true);
+    advance(1);
+    expect(controlsShown()).toBe(false);
+  });
+
+  test('while loading a tap on the video does nothing, the bar buttons still work', () => {
+    renderPlayer();
+    expect(screen.queryByTestId('video-touch-layer')).toBeNull();
+    // The loading layer takes no taps: a press on it reaches nothing.
+    expect(screen.getByTestId('video-loading').props.pointerEvents).toBe('none');
+    press('video-play-pause');
+    expect(player().playing).toBe(false);
+    expect(playPauseLabel()).toBe('Play');
+  });
+
+  test('the centre play glyph shows only while paused with the controls shown', () => {
+    renderPlayer();
+    load(200);
+    expect(screen.queryByTestId('video-centre-play')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('video-touch-layer'));
+    expect(player().playing).toBe(false);
+    expect(screen.getByTestId('video-centre-play')).toBeTruthy();
+
+    advance(3000);
+    expect(controlsShown()).toBe(false);
+    expect(screen.queryByTestId('video-centre-play')).toBeNull();
+
+    // A tap on the hidden controls shows them and resumes playback.
+    fireEvent.press(screen.getByTestId('video-touch-layer'));
+    expect(controlsShown()).toBe(true);
+    expect(player().playing).toBe(true);
+    expect(screen.queryByTestId('video-centre-play')).toBeNull();
+  });
+
+  test('the close button and the backdrop ask to close and change nothing else', () => {
+    const { onClose } = renderPlayer();
+    load(200);
+    press('video-close');
+    fireEvent.press(screen.getByTestId('video-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(player().playing).toBe(true);
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  test.each([
+    {
+      outcome: 'succeeds',
+      settle: (deferred: Deferred) => deferred.resolve(),
+      line: { level: 'info', message: 'onVideoComplete executed successfully' },
+    },
+    {
+      outcome: 'fails',
+      settle: (deferred: Deferred) => deferred.reject(new Error('offline')),
+      line: { level: 'error', message: 'Error in onVideoComplete:', value: new Error('offline') },
+    },
+  ])(
+    'at the end: onClose, then onVideoComplete, then its log line once it $outcome, though the player is gone',
+    async ({ settle, line }) => {
+      const order: string[] = [];
+      const deferred = makeDeferred();
+      const view = renderPlayer({
+        onClose: () => {
+          order.push('onClose');
+          // The story path removes the player in answer.
+          view.removePlayer();
+        },
+        onVideoComplete: () => {
+          order.push('onVideoComplete');
+          return deferred.promise;
+        },
+      });
+      load(200);
+      const ended = player();
+      act(() => ended.emit('playToEnd'));
+      expect(order).toEqual(['onClose', 'onVideoComplete']);
+      expect(screen.queryByTestId('video-view')).toBeNull();
+      expect(view.platform.log.entries).toEqual([]);
+
+      await act(async () => settle(deferred));
+      expect(view.platform.log.entries).toEqual([line]);
+    },
+  );
+
+  test('at the end playback is no longer wanted, while the caller keeps the player', async () => {
+    const view = renderPlayer();
+    load(200);
+    act(() => player().emit('playToEnd'));
+    expect(view.onClose).toHaveBeenCalledTimes(1);
+    expect(player().playing).toBe(false);
+    expect(playPauseLabel()).toBe('Play');
+    await act(async () => {});
+    expect(view.onVideoComplete).toHaveBeenCalledTimes(1);
+    expect(view.platform.log.messages()).toEqual(['onVideoComplete executed successfully']);
+  });
+
+  test('a video that cannot play logs one error, drops the loading layer and keeps the controls', () => {
+    const { platform, onVideoComplete, onClose } = renderPlayer();
+    const error = { message: '' };
+    act(() => player().emit('statusChange', { status: 'error', oldStatus: 'loading', error }));
+    expect(platform.log.entries).toEqual([
+      { level: 'error', message: 'Video error:', value: error },
+    ]);
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:00 / 0:00');
+    press('video-play-pause');
+    expect(playPauseLabel()).toBe('Play');
+    press('video-close');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    advance(60000);
+    expect(platform.log.entries).toHaveLength(1);
+    expect(onVideoComplete).not.toHaveBeenCalled();
+  });
+
+  test('a video that neither loads nor fails takes the error path after 20 s', () => {
+    const { platform } = renderPlayer();
+    advance(19999);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(platform.log.messages()).toEqual(['Video error:']);
+    // Should it arrive after all, the video plays on with its length known.
+    load(200);
+    press('video-touch-layer');
+    expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:00 / 3:20');
+    expect(platform.log.entries).toHaveLength(1);
+  });
+
+  test('when the player goes away its reports stop and no timer is left', () => {
+    const before = jest.getTimerCount();
+    const view = renderPlayer();
+    const gone = player();
+    view.removePlayer();
+    expect(gone.released).toBe(true);
+    expect(['statusChange', 'timeUpdate', 'playToEnd'].map((e) => gone.listenerCount(e))).toEqual([
+      0, 0, 0,
+    ]);
+    // One frame for the animation engine to let go of the stopped pulse.
+    advance(16);
+    expect(jest.getTimerCount()).toBe(before);
+  });
+
+  test('a hidden overlay pauses and keeps its controls; shown again they come back and hide anew', () => {
+    const view = renderPlayer();
+    load(200);
+    advance(3000);
+    expect(controlsShown()).toBe(false);
+    view.update({ isVisible: false });
+    expect(player().playing).toBe(false);
+    view.update({ isVisible: true });
+    expect(player().playing).toBe(true);
+    expect(controlsShown()).toBe(true);
+    advance(3000);
+    expect(controlsShown()).toBe(false);
+  });
+});
+
+type Deferred = { promise: Promise<void>; resolve(): void; reject(error: unknown): void };
+function makeDeferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { usePlatform } from '../../platform/PlatformContext';
+import type { VideoModalProps } from './VideoModalProps';
+
+export type { VideoModalProps };
+
+type Player = ComponentType<VideoModalProps>;
+
+// The player and expo-video live in a chunk of their own, fetched the first time a
+// video is opened (or ahead of it through preloadVideoModal), so the map does not
+// wait for them. A failed fetch is forgotten, so the next opening tries again.
+let loaded: Player | null = null;
+let loading: Promise<Player> | null = null;
+
+function loadPlayer(): Promise<Player> {
+  loading ??= import('./VideoModalContent').then(
+    (module) => (loaded = module.VideoModalContent),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the player's chunk ahead of the first video, e.g. when a story path opens. */
+export function preloadVideoModal() {
+  loadPlayer().catch(() => {});
+}
+
+/**
+ * One story's video, full screen (see VideoModalContent). Until its chunk has arrived
+ * nothing is drawn; when it cannot be fetched the failure goes to the log as a video
+ * error and the overlay asks to close, so the learner is back on the story path.
+ */
+export function VideoModal(props: VideoModalProps) {
+  const { log } = usePlatform();
+  const [Player, setPlayer] = useState<Player | null>(() => loaded);
+  const { onClose } = props;
+
+  useEffect(() => {
+    if (Player) return;
+    let current = true;
+    loadPlayer().then(
+      (player) => {
+        if (current) setPlayer(() => player);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        log.error('Video error:', error);
+        onClose();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [Player, log, onClose]);
+
+  return Player ? <Player {...props} /> : null;
+}
