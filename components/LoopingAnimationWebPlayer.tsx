@@ -1,28 +1,48 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { type DotLottie, DotLottieReact } from '@lottiefiles/dotlottie-react';
+import { useEffect, useState } from 'react';
 
+import { loadLottieRenderer } from './loadLottieRenderer';
 import type { LoopingAnimationProps } from './LoopingAnimationProps';
 
-/**
- * Where the app serves the web renderer's WebAssembly: public/ is served at the
- * site root, and scripts/art/copy-wasm.mjs puts the file there.
- */
-export const LOTTIE_WASM_PATH = '/dotlottie-player.wasm';
-
-// Set before the first player asks for the renderer, so nothing is fetched from
-// elsewhere and the animations play offline.
-setWasmUrl(LOTTIE_WASM_PATH);
+type WebPlayerProps = LoopingAnimationProps & {
+  /** Stand on the first frame instead of playing (reduced motion). */
+  still: boolean;
+};
 
 /** The browser's Lottie player; LoopingAnimation loads it on demand on the web. */
 export default function LoopingAnimationWebPlayer({
   source,
   width,
   height,
-}: LoopingAnimationProps) {
+  still,
+}: WebPlayerProps) {
+  const [rendererReady, setRendererReady] = useState(false);
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadLottieRenderer().then((ready) => {
+      if (live) setRendererReady(ready);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // autoplay decides the start; a later change of the setting stops or resumes.
+  useEffect(() => {
+    if (!player?.isLoaded) return;
+    if (still) player.stop();
+    else if (!player.isPlaying) player.play();
+  }, [player, still]);
+
+  if (!rendererReady) return null;
   return (
     <DotLottieReact
       data={source as unknown as Record<string, unknown>}
-      autoplay
+      autoplay={!still}
       loop
+      dotLottieRefCallback={setPlayer}
       // Draw at the animation's own 30 frames a second rather than at every screen
       // frame, and not at all while scrolled out of sight: a map holds nine players.
       useFrameInterpolation={false}

@@ -13,6 +13,7 @@ import {
   TOAST_SLIDE_OUT_MS,
 } from '../theme/timings';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { isReducedMotion, useReducedMotion } from './useReducedMotion';
 
 export type AnimationSetInputs = {
   /** True while the screen wants its toast shown. */
@@ -62,37 +63,63 @@ function swing(value: Animated.Value, halfCycleMs: number) {
  * The screen's animation set: the same six values for as long as the screen
  * exists. On first show it fades the content, header and paths in and starts
  * the floating and sparkle loops; it also runs the toast cycle for `showToast`.
+ *
+ * With reduced motion on (useReducedMotion) the entries appear at once, the loops
+ * stand still at rest (0) and the toast appears and goes without sliding, its hold
+ * and `onToastComplete` unchanged. The setting is followed while the screen is shown:
+ * turned on, running entries finish and the loops come to rest; turned off, the
+ * loops start from rest.
  */
 export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs): AnimationSet {
   const [set] = useState(createAnimationSet);
+  const reduced = useReducedMotion();
   // False once the screen is gone: a slide-out that ends afterwards reports nothing.
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    const running = [
-      tween(set.fadeAnim, 1, CONTENT_FADE_IN_MS),
-      tween(set.headerFadeAnim, 1, HEADER_FADE_IN_MS),
-      tween(set.pathAnim, 1, PATH_FADE_IN_MS),
-      swing(set.floatingAnim, FLOATING_HALF_CYCLE_MS),
-      swing(set.sparkleAnim, SPARKLE_HALF_CYCLE_MS),
+    // The entries and the toast read the setting as they start: its change must
+    // not start them over.
+    const still = isReducedMotion();
+    const entries = [
+      tween(set.fadeAnim, 1, still ? 0 : CONTENT_FADE_IN_MS),
+      tween(set.headerFadeAnim, 1, still ? 0 : HEADER_FADE_IN_MS),
+      tween(set.pathAnim, 1, still ? 0 : PATH_FADE_IN_MS),
     ];
-    running.forEach((animation) => animation.start());
+    entries.forEach((animation) => animation.start());
     return () => {
       mounted.current = false;
-      running.forEach((animation) => animation.stop());
+      entries.forEach((animation) => animation.stop());
       set.toastSlideAnim.stopAnimation();
     };
   }, [set]);
+
+  useEffect(() => {
+    if (reduced) {
+      // An entry still under way ends at once; the loops rest at 0.
+      [set.fadeAnim, set.headerFadeAnim, set.pathAnim].forEach((value) =>
+        tween(value, 1, 0).start(),
+      );
+      [set.floatingAnim, set.sparkleAnim].forEach((value) => tween(value, 0, 0).start());
+      return undefined;
+    }
+    const loops = [
+      swing(set.floatingAnim, FLOATING_HALF_CYCLE_MS),
+      swing(set.sparkleAnim, SPARKLE_HALF_CYCLE_MS),
+    ];
+    loops.forEach((animation) => animation.start());
+    return () => loops.forEach((animation) => animation.stop());
+  }, [set, reduced]);
 
   // The toast cycle starts over whenever either input changes. A slide-out cut
   // short by the next slide-in still counts as ended, so its callback is not
   // tied to this cycle, only to the screen being there.
   useEffect(() => {
     if (!showToast) return undefined;
-    tween(set.toastSlideAnim, 0, TOAST_SLIDE_IN_MS).start();
+    const slide = (ms: number) => (isReducedMotion() ? 0 : ms);
+    tween(set.toastSlideAnim, 0, slide(TOAST_SLIDE_IN_MS)).start();
     const hold = setTimeout(() => {
-      tween(set.toastSlideAnim, TOAST_HIDDEN_OFFSET, TOAST_SLIDE_OUT_MS).start(() => {
+      tween(set.toastSlideAnim, TOAST_HIDDEN_OFFSET, slide(TOAST_SLIDE_OUT_MS)).start(() => {
         if (mounted.current) onToastComplete?.();
       });
     }, TOAST_HOLD_MS);

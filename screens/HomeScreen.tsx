@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../account/useAuth';
 import { RoadMapStack } from '../app/RoadMapStack';
 import { LOGO_IMAGE } from '../assets/imageSources';
+import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
+import { useReducedMotion } from '../motion/useReducedMotion';
 
 const PULSE_HALF_MS = 2000;
 
@@ -17,14 +19,21 @@ export default function HomeScreen() {
   if (!loading && !ready) setReady(true);
 
   const pulsing = loading && !ready;
+  const reduced = useReducedMotion();
 
   useEffect(() => {
     if (!pulsing) return;
+    if (reduced) {
+      // Reduced motion: the logo stands still, fully shown.
+      opacity.setValue(1);
+      scale.setValue(1);
+      return;
+    }
     const tween = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, {
         toValue,
         duration: PULSE_HALF_MS,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
     const pulse = Animated.loop(
       Animated.parallel([
@@ -34,7 +43,7 @@ export default function HomeScreen() {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [pulsing, opacity, scale]);
+  }, [pulsing, reduced, opacity, scale]);
 
   if (ready) return <RoadMapStack />;
   return (

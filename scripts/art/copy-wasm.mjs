@@ -1,5 +1,5 @@
 // Copies the web Lottie renderer's WebAssembly into public/, where the web app
-// serves it (see components/LoopingAnimationWebPlayer.tsx). The file must be the
+// serves it (see components/loadLottieRenderer.ts). The file must be the
 // one of the dotlottie-web version that @lottiefiles/dotlottie-react itself
 // loads, so it is looked up from that package, not from the project root.
 //
