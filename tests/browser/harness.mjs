@@ -72,8 +72,8 @@ export function setUpBrowserStack() {
     await ownStack?.stop();
   });
   /** A fresh context for one test, closed with the file (see newContext). */
-  state.newContext = async () => {
-    const made = await newContext(state.browser);
+  state.newContext = async (options) => {
+    const made = await newContext(state.browser, options);
     state.contexts.push(made.context);
     return made;
   };
@@ -89,11 +89,12 @@ function isLocal(url) {
 }
 
 /**
- * A fresh context (empty storage) with a phone-sized window. Requests to anything
- * but 127.0.0.1 are refused and listed in `blocked`.
+ * A fresh context (empty storage) with a phone-sized window, or Playwright's context
+ * `options` (e.g. { reducedMotion: 'reduce' }). Requests to anything but 127.0.0.1
+ * are refused and listed in `blocked`.
  */
-export async function newContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function newContext(browser, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -1,0 +1,67 @@
+// With the browser's reduced-motion preference on, the map stands still: nothing
+// fades in slowly, nothing floats, and the animations stand on their first frame.
+// The preference is followed while the app runs.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+
+const TIMEOUT = 60_000;
+const env = setUpBrowserStack();
+
+beforeEach(async () => {
+  await resetEmulators(env.stack);
+});
+
+/** The marker's opacity and transform, and the first pixels of every animation canvas. */
+function look(page) {
+  return page.evaluate(() => {
+    const marker = document.querySelector('[data-testid="book-marker-genesis"]');
+    const canvases = [...document.querySelectorAll('canvas')].map((canvas) =>
+      canvas.toDataURL().slice(-200),
+    );
+    return {
+      opacity: getComputedStyle(marker).opacity,
+      transform: marker.style.transform,
+      canvases,
+    };
+  });
+}
+
+test('reduced motion: the map appears at once and stands still, and moves again when the preference is lifted', async () => {
+  const { context, blocked } = await env.newContext({ reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(env.stack.url);
+  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  // Shown in full at once, not 800 ms later.
+  await page.waitForTimeout(100);
+  assert.equal((await look(page)).opacity, '1');
+
+  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
+    timeout: TIMEOUT,
+  });
+  await page.waitForTimeout(1000); // the players load and draw their first frame
+  const first = await look(page);
+  await page.waitForTimeout(700);
+  const later = await look(page);
+  assert.equal(later.transform, first.transform, 'the marker does not float');
+  assert.match(first.transform, /^(translateY\(-?0px\))?$/, 'the marker rests in place');
+  assert.deepEqual(later.canvases, first.canvases, 'the animations stand still');
+  await screenshot(page, 'reduced-motion-roadmap');
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.waitForTimeout(700);
+  const moving = await look(page);
+  assert.notEqual(moving.transform, later.transform, 'the marker floats again');
+  assert.notDeepEqual(moving.canvases, later.canvases, 'the animations play again');
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.waitForTimeout(100);
+  const stopped = await look(page);
+  await page.waitForTimeout(500);
+  assert.equal((await look(page)).transform, stopped.transform, 'and comes to rest again');
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
