@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
+import { readAnimatedValue } from '../../motion/readAnimatedValue';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
-
-type Readable = Animated.Value & { __getValue(): number };
 
 /**
  * A view whose opacity is `fadeAnim` and which rises by `rise` as `floatingAnim` goes
@@ -31,7 +30,7 @@ export function FadeFloatView({
     const fade = (value: number) => {
       element.style.opacity = String(value);
     };
-    fade((fadeAnim as Readable).__getValue());
+    fade(readAnimatedValue(fadeAnim));
     const fading = fadeAnim.addListener(({ value }) => fade(value));
     if (!floatingAnim) {
       if (shift) element.style.transform = `translateY(${shift}px)`;
@@ -40,7 +39,7 @@ export function FadeFloatView({
     const float = (value: number) => {
       element.style.transform = `translateY(${shift - rise * value}px)`;
     };
-    float((floatingAnim as Readable).__getValue());
+    float(readAnimatedValue(floatingAnim));
     const floating = floatingAnim.addListener(({ value }) => float(value));
     return () => {
       fadeAnim.removeListener(fading);

@@ -1,19 +1,13 @@
-import { type ReactNode, useMemo } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
 
+import type { StepCardMotionViewProps } from './StepCardMotionViewProps';
 import { STORY_CARD_FLOAT_RISE } from './useStepCardMotion';
 
-export type StepCardMotionViewProps = {
-  cardFadeAnim: Animated.Value;
-  cardScaleAnim: Animated.Value;
-  cardFloatAnim: Animated.Value;
-  /** Placement and look; never opacity or transform, which the view owns. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-};
-
-/** A card's moving frame: opacity from the fade, then the scale, then the float's rise. */
+/**
+ * A card's moving frame: opacity from the fade, then the scale, then the float's rise.
+ * On the phones the native driver runs all three: no work for the app per frame.
+ */
 export function StepCardMotionView({
   cardFadeAnim,
   cardScaleAnim,
