@@ -173,7 +173,7 @@ export function VideoModalContent({
             <VideoView
               ref={viewRef}
               player={playerHandle}
-              style={StyleSheet.absoluteFill}
+              style={styles.video}
               contentFit="cover"
               nativeControls={false}
               allowsPictureInPicture={false}
@@ -219,4 +219,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
+  // A video element keeps its own size unless told to fill: width and height, not just edges.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
