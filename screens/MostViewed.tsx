@@ -1,16 +1,116 @@
-import { StyleSheet, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The popular-stories screen; no control of the app leads here yet. */
-export default function MostViewed() {
+import type { JourneyScreenProps } from '../app/routes';
+import { formatNumber, formatTotal } from '../components/mostViewed/formatNumber';
+import { LOOPS_DRAWN_BY_BROWSER } from '../components/mostViewed/loopsDrawnByBrowser';
+import { MostViewedHeader } from '../components/mostViewed/MostViewedHeader';
+import { MostViewedSummary } from '../components/mostViewed/MostViewedSummary';
+import { mostViewedStories } from '../components/mostViewed/mostViewedStories';
+import { StoryCard } from '../components/mostViewed/StoryCard';
+import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
+import { MOST_VIEWED_BACKGROUND } from '../theme/mostViewedColors';
+import {
+  MOST_VIEWED_FADE_IN_MS,
+  MOST_VIEWED_FLOAT_HALF_CYCLE_MS,
+  MOST_VIEWED_SLIDE_SPRING,
+  TRENDING_HALF_CYCLE_MS,
+} from '../theme/mostViewedTimings';
+
+export { formatNumber, mostViewedStories };
+
+/** Where the header starts, above its place; the summary starts as far below its own. */
+const SLIDE_DISTANCE = 30;
+
+function tween(value: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
+}
+
+function swing(value: Animated.Value, halfCycleMs: number) {
+  return Animated.loop(
+    Animated.sequence([tween(value, 1, halfCycleMs), tween(value, 0, halfCycleMs)]),
+  );
+}
+
+const totalViews = mostViewedStories.reduce((sum, story) => sum + story.views, 0);
+const totalLikes = mostViewedStories.reduce((sum, story) => sum + story.likes, 0);
+
+/** Six popular stories with their totals; reached only by a request that names the route. */
+export default function MostViewed({
+  navigation,
+}: Pick<JourneyScreenProps<'MostViewed'>, 'navigation'>) {
+  const [screenFadeAnim] = useState(() => new Animated.Value(0));
+  const [headerSlideAnim] = useState(() => new Animated.Value(-SLIDE_DISTANCE));
+  const [screenSparkleAnim] = useState(() => new Animated.Value(0));
+  const [screenFloatingAnim] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const running = [
+      tween(screenFadeAnim, 1, MOST_VIEWED_FADE_IN_MS),
+      Animated.spring(headerSlideAnim, {
+        toValue: 0,
+        ...MOST_VIEWED_SLIDE_SPRING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ];
+    // On the web the loop layers swing by themselves (CSS), so the values stay still there.
+    if (!LOOPS_DRAWN_BY_BROWSER) {
+      running.push(
+        swing(screenSparkleAnim, TRENDING_HALF_CYCLE_MS),
+        swing(screenFloatingAnim, MOST_VIEWED_FLOAT_HALF_CYCLE_MS),
+      );
+    }
+    running.forEach((animation) => animation.start());
+    return () => running.forEach((animation) => animation.stop());
+  }, [screenFadeAnim, headerSlideAnim, screenSparkleAnim, screenFloatingAnim]);
+
+  // Opened straight from an address there may be nothing beneath: then back means the map.
+  const handleBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('RoadmapScreen');
+  }, [navigation]);
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title}>Most Viewed</Text>
+      <LinearGradient
+        colors={MOST_VIEWED_BACKGROUND}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <MostViewedHeader
+        screenFadeAnim={screenFadeAnim}
+        headerSlideAnim={headerSlideAnim}
+        screenFloatingAnim={screenFloatingAnim}
+        onBack={handleBack}
+      />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <MostViewedSummary
+          screenFadeAnim={screenFadeAnim}
+          headerSlideAnim={headerSlideAnim}
+          totalViews={formatTotal(totalViews)}
+          totalLikes={formatTotal(totalLikes)}
+          storyCount={mostViewedStories.length}
+        />
+        {mostViewedStories.map((item, index) => (
+          <StoryCard
+            key={item.id}
+            item={item}
+            index={index}
+            sparkleAnim={screenSparkleAnim}
+            floatingAnim={screenFloatingAnim}
+            formatNumber={formatNumber}
+          />
+        ))}
+        <View style={styles.endSpace} />
+      </ScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700', color: '#0c4a6e' },
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  endSpace: { height: 40 },
 });

@@ -1,0 +1,131 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Crown from 'lucide-react-native/icons/crown';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import {
+  BACK_GLYPH,
+  BACK_TILE,
+  DECORATION,
+  HEADING_TEXT,
+  PANEL,
+  PANEL_BORDER,
+  PANEL_SHADOW,
+  SUBHEADING_TEXT,
+  TITLE_BADGE,
+  TITLE_BADGE_GLYPH,
+} from '../../theme/mostViewedColors';
+import { MOST_VIEWED_FLOAT_HALF_CYCLE_MS } from '../../theme/mostViewedTimings';
+import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+import { LoopLayer } from './LoopLayer';
+
+type Props = {
+  screenFadeAnim: Animated.Value;
+  headerSlideAnim: Animated.Value;
+  screenFloatingAnim: Animated.Value;
+  onBack: () => void;
+};
+
+/** How far the crown rises at the top of its bob. */
+const CROWN_RISE = 10;
+const BACK_SIZE = 48;
+const PRESSED_OPACITY = 0.8;
+
+/** The fixed block above the list: back button, title and subtitle, and a bobbing crown. */
+export function MostViewedHeader({
+  screenFadeAnim,
+  headerSlideAnim,
+  screenFloatingAnim,
+  onBack,
+}: Props) {
+  return (
+    <Animated.View
+      testID="most-viewed-header"
+      style={[
+        styles.block,
+        { opacity: screenFadeAnim, transform: [{ translateY: headerSlideAnim }] },
+      ]}
+    >
+      <View style={styles.card}>
+        <TouchableOpacity
+          activeOpacity={PRESSED_OPACITY}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
+          <ChevronLeft size={24} color={BACK_GLYPH} strokeWidth={2.5} />
+        </TouchableOpacity>
+        <View style={styles.middle}>
+          <View style={styles.titleRow}>
+            <View style={styles.titleBadge} {...HIDDEN_FROM_SCREEN_READERS}>
+              <TrendingUp size={20} color={TITLE_BADGE_GLYPH} />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              Most Viewed
+            </Text>
+          </View>
+          <Text style={styles.subtitle}>Popular Bible Stories</Text>
+        </View>
+        <View style={styles.balance} />
+      </View>
+      <LoopLayer
+        testID="header-crown"
+        value={screenFloatingAnim}
+        halfCycleMs={MOST_VIEWED_FLOAT_HALF_CYCLE_MS}
+        kind="bob"
+        rise={CROWN_RISE}
+        decorative
+        style={styles.crown}
+      >
+        <View style={styles.faint}>
+          <Crown size={24} color={DECORATION} />
+        </View>
+      </LoopLayer>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderRadius: 24,
+    backgroundColor: PANEL,
+    borderWidth: 1,
+    borderColor: PANEL_BORDER,
+    shadowColor: PANEL_SHADOW,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    elevation: 4,
+  },
+  back: {
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: 16,
+    backgroundColor: BACK_TILE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleBadge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: TITLE_BADGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  title: { fontSize: 24, fontWeight: '700', fontFamily: TITLE_FONT_FAMILY, color: HEADING_TEXT },
+  subtitle: { marginTop: 2, fontSize: 14, fontWeight: '600', color: SUBHEADING_TEXT },
+  balance: { width: BACK_SIZE },
+  crown: { position: 'absolute', top: 20, right: 30 },
+  faint: { opacity: 0.55 },
+});

@@ -1,0 +1,75 @@
+import Crown from 'lucide-react-native/icons/crown';
+import Trophy from 'lucide-react-native/icons/trophy';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  FIRST_PLACE_BADGE,
+  FIRST_PLACE_GLYPH,
+  RANK_BADGE,
+  RANK_TEXT,
+  SECOND_PLACE_BADGE,
+  SECOND_PLACE_GLYPH,
+  THIRD_PLACE_BADGE,
+  THIRD_PLACE_GLYPH,
+} from '../../theme/mostViewedColors';
+import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+
+/** The rank in a card's top left corner: a crown, two trophies, then "#4", "#5" and so on. */
+export function RankBadge({ index }: { index: number }) {
+  const { background, content, kind } = badgeFor(index);
+  return (
+    <View
+      testID={`rank-badge-${kind}`}
+      style={[styles.badge, { backgroundColor: background }]}
+      {...HIDDEN_FROM_SCREEN_READERS}
+    >
+      {content}
+    </View>
+  );
+}
+
+function badgeFor(index: number) {
+  switch (index) {
+    case 0:
+      return {
+        kind: 'crown',
+        background: FIRST_PLACE_BADGE,
+        content: <Crown size={20} color={FIRST_PLACE_GLYPH} fill={FIRST_PLACE_GLYPH} />,
+      };
+    case 1:
+      return {
+        kind: 'trophy',
+        background: SECOND_PLACE_BADGE,
+        content: <Trophy size={18} color={SECOND_PLACE_GLYPH} fill={SECOND_PLACE_GLYPH} />,
+      };
+    case 2:
+      return {
+        kind: 'trophy',
+        background: THIRD_PLACE_BADGE,
+        content: <Trophy size={16} color={THIRD_PLACE_GLYPH} fill={THIRD_PLACE_GLYPH} />,
+      };
+    default:
+      return {
+        kind: 'number',
+        background: RANK_BADGE,
+        content: <Text style={styles.rank}>#{index + 1}</Text>,
+      };
+  }
+}
+
+/** The badge's side; the first row of the card starts beside it. */
+export const RANK_BADGE_SIZE = 36;
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: RANK_BADGE_SIZE,
+    height: RANK_BADGE_SIZE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rank: { color: RANK_TEXT, fontSize: 13, fontWeight: '800' },
+});

@@ -1,0 +1,256 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import Eye from 'lucide-react-native/icons/eye';
+import Heart from 'lucide-react-native/icons/heart';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
+import {
+  DECORATION,
+  FIRST_PLACE_TINT,
+  LIKES_DISC,
+  LIKES_GLYPH,
+  LIKES_TEXT,
+  PANEL,
+  PANEL_BORDER,
+  PANEL_SHADOW,
+  SECOND_PLACE_TINT,
+  STORY_DESCRIPTION_TEXT,
+  STORY_NAME_TEXT,
+  THIRD_PLACE_TINT,
+  TRENDING_PILL,
+  TRENDING_TEXT,
+  VIEWS_DISC,
+  VIEWS_GLYPH,
+  VIEWS_TEXT,
+  WATCH_PILL,
+  WATCH_TEXT,
+} from '../../theme/mostViewedColors';
+import {
+  MOST_VIEWED_FLOAT_HALF_CYCLE_MS,
+  POPULAR_CARD_ENTRY_MS,
+  POPULAR_CARD_PULSE_HALF_MS,
+  TRENDING_HALF_CYCLE_MS,
+} from '../../theme/mostViewedTimings';
+import { POPULAR_CARD_STAGGER_MS } from '../../theme/timings';
+import { CategoryChip } from './CategoryChip';
+import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+import { LoopLayer } from './LoopLayer';
+import type { PopularStory } from './mostViewedStories';
+import { RANK_BADGE_SIZE, RankBadge } from './RankBadge';
+import { StoryStat } from './StoryStat';
+
+type Props = {
+  item: PopularStory;
+  /** The card's place in the list, from 0; the rank shown is one more. */
+  index: number;
+  /** The screen's trending pulse, 0 → 1 → 0. */
+  sparkleAnim: Animated.Value;
+  /** The screen's bob, 0 → 1 → 0. */
+  floatingAnim: Animated.Value;
+  formatNumber: (n: number) => string;
+};
+
+/** How far below its place a card starts its entry. */
+const ENTRY_RISE = 50;
+/** How far the corner sparkle rises at the top of its bob. */
+const SPARKLE_RISE = 5;
+const PRESSED_SCALE = 0.96;
+const PRESSED_OPACITY = 0.9;
+/** Places that get a tint, a sparkle and "TRENDING". */
+const TRENDING_PLACES = 3;
+const TINTS = [FIRST_PLACE_TINT, SECOND_PLACE_TINT, THIRD_PLACE_TINT];
+
+/**
+ * One ranked popular story. It rises into place `index` × 150 ms after it is first shown
+ * and pulses when pressed; it opens nothing.
+ */
+export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber }: Props) {
+  const [entryAnim] = useState(() => new Animated.Value(0));
+  const [pressScaleAnim] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    let entry: Animated.CompositeAnimation | undefined;
+    // Cleared if the card goes first: a card that has gone is never animated.
+    const timer = setTimeout(() => {
+      entry = Animated.timing(entryAnim, {
+        toValue: 1,
+        duration: POPULAR_CARD_ENTRY_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      entry.start();
+    }, index * POPULAR_CARD_STAGGER_MS);
+    return () => {
+      clearTimeout(timer);
+      entry?.stop();
+    };
+    // The entry plays once, when the card is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePress = useCallback(() => {
+    const tween = (toValue: number) =>
+      Animated.timing(pressScaleAnim, {
+        toValue,
+        duration: POPULAR_CARD_PULSE_HALF_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    Animated.sequence([tween(PRESSED_SCALE), tween(1)]).start();
+  }, [pressScaleAnim]);
+
+  const motion = useMemo(
+    () => ({
+      opacity: entryAnim,
+      transform: [
+        {
+          translateY: entryAnim.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE, 0] }),
+        },
+        { scale: pressScaleAnim },
+      ],
+    }),
+    [entryAnim, pressScaleAnim],
+  );
+
+  const trending = index < TRENDING_PLACES;
+  const views = formatNumber(item.views);
+  const likes = formatNumber(item.likes);
+  const label = [
+    item.name,
+    `number ${index + 1}`,
+    trending ? 'trending' : null,
+    `${views} views`,
+    `${likes} likes`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <Animated.View testID={`story-card-${item.id}`} style={[styles.shadow, motion]}>
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.card}
+      >
+        {trending && (
+          <LinearGradient
+            testID="card-tint"
+            colors={TINTS[index]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+            {...HIDDEN_FROM_SCREEN_READERS}
+          />
+        )}
+        <View style={styles.topRow}>
+          <CategoryChip category={item.category} />
+          {trending && (
+            <LoopLayer
+              testID="trending-badge"
+              value={sparkleAnim}
+              halfCycleMs={TRENDING_HALF_CYCLE_MS}
+              kind="fade"
+              style={styles.trending}
+            >
+              <Text style={styles.trendingText}>TRENDING</Text>
+            </LoopLayer>
+          )}
+        </View>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.description}>{item.description}</Text>
+        <View style={styles.bottomRow}>
+          <StoryStat
+            testID="story-views"
+            Glyph={Eye}
+            glyphColor={VIEWS_GLYPH}
+            discColor={VIEWS_DISC}
+            figure={views}
+            figureColor={VIEWS_TEXT}
+            label="views"
+          />
+          <StoryStat
+            testID="story-likes"
+            Glyph={Heart}
+            glyphColor={LIKES_GLYPH}
+            discColor={LIKES_DISC}
+            figure={likes}
+            figureColor={LIKES_TEXT}
+            label="likes"
+          />
+          <View style={styles.watch}>
+            <Text style={styles.watchText}>WATCH</Text>
+          </View>
+        </View>
+        <RankBadge index={index} />
+        {trending && (
+          <LoopLayer
+            testID="card-sparkle"
+            value={floatingAnim}
+            halfCycleMs={MOST_VIEWED_FLOAT_HALF_CYCLE_MS}
+            kind="bob"
+            rise={SPARKLE_RISE}
+            decorative
+            style={styles.sparkle}
+          >
+            <Sparkles size={16} color={DECORATION} />
+          </LoopLayer>
+        )}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const RADIUS = 20;
+const PADDING = 12;
+
+const styles = StyleSheet.create({
+  shadow: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: RADIUS,
+    backgroundColor: PANEL,
+    shadowColor: PANEL_SHADOW,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    elevation: 4,
+  },
+  card: {
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: PANEL_BORDER,
+    overflow: 'hidden',
+    padding: PADDING,
+    paddingBottom: 14,
+  },
+  topRow: {
+    minHeight: RANK_BADGE_SIZE,
+    marginLeft: RANK_BADGE_SIZE + 10,
+    marginRight: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  trending: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: TRENDING_PILL,
+  },
+  trendingText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: TRENDING_TEXT },
+  name: { marginTop: 10, fontSize: 20, fontWeight: '800', color: STORY_NAME_TEXT },
+  description: { marginTop: 4, fontSize: 14, lineHeight: 19, color: STORY_DESCRIPTION_TEXT },
+  bottomRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
+  watch: {
+    marginLeft: 'auto',
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: WATCH_PILL,
+  },
+  watchText: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: WATCH_TEXT },
+  sparkle: { position: 'absolute', top: 8, right: 8 },
+});

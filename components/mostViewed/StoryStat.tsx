@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { STAT_LABEL_TEXT } from '../../theme/mostViewedColors';
+import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+
+type Props = {
+  Glyph: ComponentType<{ size: number; color: string }>;
+  glyphColor: string;
+  discColor: string;
+  figure: string;
+  figureColor: string;
+  label: string;
+  testID?: string;
+};
+
+/** A glyph on a small disc beside a bold figure over its word ("15.4k" over "views"). */
+export function StoryStat({
+  Glyph,
+  glyphColor,
+  discColor,
+  figure,
+  figureColor,
+  label,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.stat}>
+      <View style={[styles.disc, { backgroundColor: discColor }]} {...HIDDEN_FROM_SCREEN_READERS}>
+        <Glyph size={16} color={glyphColor} />
+      </View>
+      <View>
+        <Text testID={testID} style={[styles.figure, { color: figureColor }]}>
+          {figure}
+        </Text>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stat: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  disc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  figure: { fontSize: 15, fontWeight: '800' },
+  label: { fontSize: 11, color: STAT_LABEL_TEXT },
+});
