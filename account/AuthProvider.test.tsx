@@ -90,12 +90,14 @@ describe('the first run on a device', () => {
   });
 
   it.each([
-    ['before the document is created', false, ['id']],
-    ['after the document is created', true, ['createdAt', 'id']],
+    ['before the document is created', false, ['id'], {}],
+    ['after the document is created', true, ['createdAt', 'id'], {}],
+    ['before the document is created, signing in again', false, ['id'], FLAGS],
+    ['after the document is created, signing in again', true, ['createdAt', 'id'], FLAGS],
   ])(
     'the second call of the listener reads the document %s',
-    async (_when, createFirst, fields) => {
-      const platform = createMemoryPlatform();
+    async (_when, createFirst, fields, storeItems) => {
+      const platform = createMemoryPlatform({ storeItems });
       const creation = deferred();
       const read = deferred();
       const createDocument = platform.db.createDocument.bind(platform.db);
@@ -123,7 +125,9 @@ describe('the first run on a device', () => {
         creation.resolve();
       }
       await waitFor(() => expect(Object.keys(latest().user ?? {}).sort()).toEqual(fields));
-      expect(latest().isFirstTimeUser).toBe(true);
+      expect(latest().isFirstTimeUser).toBe(storeItems === FLAGS ? false : true);
+      // The listener leaves a document being created to the first call: it is created once.
+      expect(platform.db.createDocument).toHaveBeenCalledTimes(1);
     },
   );
 });
@@ -157,13 +161,68 @@ describe('later runs', () => {
     expect(platform.auth.signInCount()).toBe(0);
   });
 
-  it('with the flag stored and nobody signed in, signs in no more', async () => {
-    const platform = createMemoryPlatform({ storeItems: { first_time_user: '' } });
+  it.each([
+    ['an empty text', ''],
+    ['"false"', 'false'],
+  ])(
+    'with the flag stored as %s but nobody signed in, signs in again and creates the document',
+    async (_text, flag) => {
+      const platform = createMemoryPlatform({ storeItems: { first_time_user: flag } });
+      const { latest } = renderProvider(platform);
+      await waitFor(() => expect(latest().user).not.toBeNull());
+      const uid = platform.auth.current()?.uid as string;
+      expect(latest()).toMatchObject({ loading: false, isFirstTimeUser: false });
+      expect(latest().user?.id).toBe(uid);
+      expect(platform.auth.signInCount()).toBe(1);
+      expect([...platform.db.collection('users')]).toEqual([
+        [uid, { createdAt: expect.any(Date) }],
+      ]);
+      expect(Object.fromEntries(platform.store.items)).toEqual({ first_time_user: flag });
+      expect(platform.log.entries).toEqual([
+        { level: 'info', message: 'No signed-in account: signing in anonymously again' },
+      ]);
+    },
+  );
+
+  it('with the document missing, creates it before publishing the record, once', async () => {
+    const platform = createMemoryPlatform({
+      signedIn: account,
+      storeItems: FLAGS,
+      now: Date.UTC(2026, 5, 1),
+    });
+    const creation = deferred();
+    const createDocument = platform.db.createDocument.bind(platform.db);
+    jest.spyOn(platform.db, 'createDocument').mockImplementation(async (...args) => {
+      await creation.promise;
+      return createDocument(...args);
+    });
+    const { latest } = renderProvider(platform);
+    await waitFor(() => expect(platform.db.createDocument).toHaveBeenCalled());
+    // No completion can start before the document exists: there is no record yet.
+    expect(latest()).toMatchObject({ loading: true, user: null });
+    creation.resolve();
+    await waitFor(() => expect(latest().loading).toBe(false));
+    expect(latest().user).toEqual({ id: 'kid-1' });
+    expect(platform.db.collection('users').get('kid-1')).toEqual({
+      createdAt: new Date(Date.UTC(2026, 5, 1)),
+    });
+    expect(platform.db.createDocument).toHaveBeenCalledTimes(1);
+    expect(platform.auth.signInCount()).toBe(0);
+    expect(platform.log.entries).toEqual([
+      { level: 'info', message: 'User document missing: creating it' },
+    ]);
+  });
+
+  it('when the missing document cannot be created, ends loading with the id alone', async () => {
+    const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
+    jest.spyOn(platform.db, 'createDocument').mockRejectedValue(boom);
     const { latest } = renderProvider(platform);
     await waitFor(() => expect(latest().loading).toBe(false));
-    expect(latest()).toMatchObject({ user: null, isFirstTimeUser: false });
-    expect(platform.auth.signInCount()).toBe(0);
-    expect(platform.db.collection('users').size).toBe(0);
+    expect(latest().user).toEqual({ id: 'kid-1' });
+    expect(platform.log.entries).toEqual([
+      { level: 'info', message: 'User document missing: creating it' },
+      { level: 'error', message: 'Error creating user:', value: boom },
+    ]);
   });
 
   it('with a sign-in held but no flag, reads the document and writes no flags', async () => {

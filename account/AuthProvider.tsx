@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { userProfileFromDocument } from '../data/documentRecords';
 import type { UserProfile } from '../model/records';
 import { usePlatform } from '../platform/PlatformContext';
 import { AuthContext } from './AuthContext';
@@ -7,11 +8,15 @@ import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
 
 const USERS = 'users';
+const SIGNING_IN_AGAIN = 'No signed-in account: signing in anonymously again';
+const CREATING_MISSING_USER = 'User document missing: creating it';
 
 /**
  * Gives the app its account state. The first run on a device signs in anonymously
  * and creates the learner's progress document; later runs find the sign-in kept by
- * the service and read the document.
+ * the service and read the document. A later run repairs what it finds broken: with
+ * no signed-in account it signs in again and creates a new document, and a missing
+ * document is created before the learner's record is published.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { auth, db, store, clock, log } = usePlatform();
@@ -20,21 +25,51 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isFirstTimeUser, setIsFirstTimeUser] = useState(false);
 
   useEffect(() => {
+    // While the bootstrap below signs in and creates the learner's document, and for the
+    // accounts it signed in, the document is its to create: the listener leaves a missing
+    // one alone, so no document is created twice.
+    let bootstrapping = false;
+    const bootstrapped = new Set<string>();
+    // Documents this run creates because a later run found them missing, by user id.
+    const repairs = new Map<string, Promise<void>>();
+
+    const createUserDocument = (uid: string) =>
+      db.createDocument(USERS, uid, { createdAt: new Date(clock.now()) });
+
     const checkAndCreateUser = async () => {
       try {
-        if ((await store.getItem(STORAGE_KEYS.FIRST_TIME_USER)) !== null) {
-          setIsFirstTimeUser(false);
-          return;
-        }
-        setIsFirstTimeUser(true);
+        const firstRun = (await store.getItem(STORAGE_KEYS.FIRST_TIME_USER)) === null;
+        setIsFirstTimeUser(firstRun);
+        // A device that ran before but has no signed-in account (the account was deleted or
+        // expired, or site data was partly cleared) signs in again rather than staying locked out.
+        if (!firstRun) log.info(SIGNING_IN_AGAIN);
+        bootstrapping = true;
         const uid = await auth.signInAnonymously();
-        await store.setItem(STORAGE_KEYS.FIRST_TIME_USER, 'false');
-        await store.setItem(STORAGE_KEYS.USER_CREATED, 'true');
-        await db.createDocument(USERS, uid, { createdAt: new Date(clock.now()) });
+        bootstrapped.add(uid);
+        if (firstRun) {
+          await store.setItem(STORAGE_KEYS.FIRST_TIME_USER, 'false');
+          await store.setItem(STORAGE_KEYS.USER_CREATED, 'true');
+        }
+        await createUserDocument(uid);
       } catch (error) {
         log.error('Error checking/creating user:', error);
         setLoading(false);
+      } finally {
+        bootstrapping = false;
       }
+    };
+
+    /** Creates a missing document once per account, before the learner's record is published. */
+    const repairUserDocument = (uid: string) => {
+      let repair = repairs.get(uid);
+      if (!repair) {
+        log.info(CREATING_MISSING_USER);
+        repair = createUserDocument(uid).catch((error: unknown) => {
+          log.error('Error creating user:', error);
+        });
+        repairs.set(uid, repair);
+      }
+      return repair;
     };
 
     // Calls are not queued: on a first run the sign-in calls the listener again
@@ -47,7 +82,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       try {
         const read = await db.readDocument(USERS, account.uid);
-        setUser({ ...(read.exists ? read.data : {}), id: account.uid });
+        if (!read.exists && !bootstrapping && !bootstrapped.has(account.uid)) {
+          // Without the document every completion would fail its update.
+          await repairUserDocument(account.uid);
+        }
+        setUser(userProfileFromDocument(account.uid, read.exists ? read.data : undefined));
       } catch (error) {
         // Without the stored record, a completion would write progress computed
         // from an empty one over it: the learner stays without a record this run.

@@ -26,6 +26,10 @@ export function completionStep(story: Story, user: UserProfile, book: Book): Com
   if (!Array.isArray(stories) || stories.length === 0) {
     throw new Error(`Cannot complete a story of book "${book.id}": the book has no stories`);
   }
+  const position = book.position;
+  if (position === undefined) {
+    throw new Error(`Cannot complete a story of book "${book.id}": the book has no position`);
+  }
   const isLast = stories[stories.length - 1]?.id === story.id;
   const place = stories.findIndex((entry) => entry?.id === story.id);
   const previous = user.completedStories ?? {};
@@ -38,7 +42,7 @@ export function completionStep(story: Story, user: UserProfile, book: Book): Com
     goBack: isLast,
     update: {
       completedStories,
-      currentBookIndex: isLast ? book.position + 1 : book.position,
+      currentBookIndex: isLast ? position + 1 : position,
       currentStory: isLast ? 0 : place + 1,
     },
   };

@@ -233,8 +233,9 @@ describe('completing a story', () => {
   });
 
   it('passes a failed write on, keeps the record, and still goes back after the last story', async () => {
-    // An update needs an existing document: this learner has none.
-    const { platform, current } = await signedInLearner(null);
+    // An update needs an existing document: this learner's has gone since it was read.
+    const { platform, current } = await signedInLearner({});
+    platform.db.collection('users').delete('kid');
     const before = current().user as UserProfile;
     const navigation = { goBack: jest.fn() };
     let failure: unknown;

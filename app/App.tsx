@@ -11,6 +11,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
 import HomeScreen from '../screens/HomeScreen';
 import { useAppFonts } from '../theme/useAppFonts';
+import { JourneyErrorBoundary } from './JourneyErrorBoundary';
 import type { RootParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
@@ -27,20 +28,22 @@ export default function App({ platform }: { platform?: Platform }) {
   return (
     <PlatformProvider platform={services}>
       <AuthProvider>
-        <CatalogueCacheProvider>
-          <SafeAreaProvider>
-            <NavigationContainer>
-              <StatusBar style="dark" />
-              <Root.Navigator screenOptions={{ headerShown: false }}>
-                <Root.Screen
-                  name="Home"
-                  component={HomeScreen}
-                  options={{ headerShown: false, title: 'Home' }}
-                />
-              </Root.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </CatalogueCacheProvider>
+        <JourneyErrorBoundary>
+          <CatalogueCacheProvider>
+            <SafeAreaProvider>
+              <NavigationContainer>
+                <StatusBar style="dark" />
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen
+                    name="Home"
+                    component={HomeScreen}
+                    options={{ headerShown: false, title: 'Home' }}
+                  />
+                </Root.Navigator>
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </CatalogueCacheProvider>
+        </JourneyErrorBoundary>
       </AuthProvider>
     </PlatformProvider>
   );

@@ -32,7 +32,11 @@ export type BookItemProps = {
   onBookPress: (book: Book) => void;
 };
 
-function markerLabel(title: string, unlocked: boolean, current: boolean): string {
+/** What a screen reader calls a book whose catalogue entry has no title. */
+const UNTITLED_BOOK = 'A book';
+
+function markerLabel(title: string | undefined, unlocked: boolean, current: boolean): string {
+  title ||= UNTITLED_BOOK;
   if (current) return `${title}, current book`;
   return unlocked ? `${title}, unlocked` : `${title}, locked`;
 }

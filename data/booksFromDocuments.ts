@@ -1,15 +1,20 @@
 import type { Book } from '../model/records';
 import type { StoredDocument } from '../platform/types';
-
-/** A book record from its "bible-stories" document: the stored fields, with `id` set to the document id. */
-export function bookFromDocument(doc: StoredDocument): Book {
-  return { ...doc.data, id: doc.id } as Book;
-}
+import { bookFromDocument } from './documentRecords';
 
 /**
- * The books of the journey in ascending `position`, compared by the difference of positions.
- * Sorts a new list; the documents given are left as they are.
+ * Journey order: ascending `position`, compared by the difference of positions. Books
+ * without a position come after every book that has one, so the order stays consistent;
+ * books that tie keep the order the database gave.
  */
+function byPosition(a: Book, b: Book): number {
+  if (a.position === undefined || b.position === undefined) {
+    return Number(a.position === undefined) - Number(b.position === undefined);
+  }
+  return a.position - b.position;
+}
+
+/** The books of the journey in order. Sorts a new list; the documents given are left as they are. */
 export function booksFromDocuments(docs: readonly StoredDocument[]): Book[] {
-  return docs.map(bookFromDocument).sort((a, b) => a.position - b.position);
+  return docs.map(bookFromDocument).sort(byPosition);
 }

@@ -28,8 +28,10 @@ export function useBookList(): { books: Book[] | undefined; isLoading: boolean }
  */
 export function useStoryList(book: Book): { stories: Story[]; isLoading: boolean } {
   const { fetchStoriesByPosition } = useBibleStories();
-  const { data, isLoading } = useSWR(storiesKey(book.position), () =>
-    fetchStoriesByPosition(book.position),
+  // A book without a position has no stories to read by it: its own list stands.
+  const { position } = book;
+  const { data, isLoading } = useSWR(position === undefined ? null : storiesKey(position), () =>
+    fetchStoriesByPosition(position as number),
   );
   return { stories: data ?? book.stories ?? [], isLoading };
 }

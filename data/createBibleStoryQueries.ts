@@ -1,6 +1,7 @@
 import type { Book, Story } from '../model/records';
 import type { DebugLog, DocumentDatabase } from '../platform/types';
 import { booksFromDocuments } from './booksFromDocuments';
+import { storiesFromField } from './documentRecords';
 
 /** The collection that holds one document per book of the catalogue. */
 export const BOOKS_COLLECTION = 'bible-stories';
@@ -21,7 +22,7 @@ export function createBibleStoryQueries(db: DocumentDatabase, log: DebugLog): Bi
     async fetchStoriesByPosition(position) {
       try {
         const doc = await db.findFirstWhereEqual(BOOKS_COLLECTION, 'position', position);
-        return (doc?.data.stories as Story[] | null | undefined) ?? [];
+        return (doc && storiesFromField(doc.data.stories)) ?? [];
       } catch (error) {
         log.error('Error fetching stories by position:', error);
         return [];

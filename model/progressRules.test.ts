@@ -17,7 +17,9 @@ const book = (position: unknown, id = `b${String(position)}`): Book =>
   ({ id, position, title: id }) as Book;
 const [b1, b2, b3, b4, b5] = [1, 2, 3, 4, 5].map((p) => book(p));
 const fiveBooks = [b1, b2, b3, b4, b5];
-const learner = (fields: Partial<UserProfile>): UserProfile => ({ id: 'u1', ...fields });
+// Stored values of any type, as the rules may meet them.
+const learner = (fields: Record<string, unknown>): UserProfile =>
+  ({ id: 'u1', ...fields }) as UserProfile;
 
 // How each learner sees the five books: unlocked, current, path into the book, and the count.
 describe.each([

@@ -3,9 +3,10 @@
 /** A story id, as the catalogue stores it: compared by exact equality, used as a map key as text. */
 export type StoryId = string | number;
 
+/** A story entry. Every field but `id` may be absent: a stored value of another type reads as absent. */
 export type Story = {
   id: StoryId;
-  title: string;
+  title?: string;
   thumbnailUrl?: string;
   videoUrl?: string;
   [field: string]: unknown;
@@ -14,10 +15,10 @@ export type Story = {
 /** One "bible-stories" document plus `id`, its document id. */
 export type Book = {
   id: string;
-  /** The book's place in the journey: 1, 2, 3 and so on. */
-  position: number;
-  title: string;
-  stories?: Story[] | null;
+  /** The book's place in the journey: 1, 2, 3 and so on; absent when not stored as a number. */
+  position?: number;
+  title?: string;
+  stories?: Story[];
   [field: string]: unknown;
 };
 
@@ -28,10 +29,10 @@ export type CompletedStories = Record<string, Record<string, true>>;
 export type UserProfile = {
   id: string;
   createdAt?: unknown;
-  completedStories?: CompletedStories | null;
+  completedStories?: CompletedStories;
   /** The `position` of the book the learner is in. */
-  currentBookIndex?: number | null;
+  currentBookIndex?: number;
   /** The place, counted from 0, of the story to watch next in that book. */
-  currentStory?: number | null;
+  currentStory?: number;
   [field: string]: unknown;
 };

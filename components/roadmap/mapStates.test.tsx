@@ -50,7 +50,7 @@ function renderMap(user: UserProfile | null, onBookPress = jest.fn()) {
 
 function markerLook(book: Book): Look {
   const marker = within(screen.getByTestId(`book-marker-${book.id}`));
-  const color = StyleSheet.flatten(marker.getByText(book.title).props.style).color;
+  const color = StyleSheet.flatten(marker.getByText(book.title ?? '').props.style).color;
   if (marker.queryByTestId('current-book-animation')) {
     expect(marker.queryByTestId('book-star')).toBeNull();
     expect(color).toBe(UNLOCKED_TITLE);
