@@ -49,7 +49,11 @@ const SPOKEN_STATE: Record<StoryDisplayState, string> = {
   ready: 'ready',
 };
 
-export function getStepLabel(title: string, index: number, state: StoryDisplayState): string {
-  const name = title.trim() !== '' ? title : `Story ${index + 1}`;
+export function getStepLabel(
+  title: string | undefined,
+  index: number,
+  state: StoryDisplayState,
+): string {
+  const name = title && title.trim() !== '' ? title : `Story ${index + 1}`;
   return `${name}, ${SPOKEN_STATE[state]}`;
 }
