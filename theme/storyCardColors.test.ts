@@ -1,20 +1,27 @@
 import { SKY_GRADIENT } from '../components/roadmap/roadmapColors';
 import { STORY_CARD_COLORS } from './storyCardColors';
-import { composite, contrastRatio } from './testing/contrast';
+import { composite, contrastRatio, withOpacity } from './testing/contrast';
 
 // What lies behind a card on the story path: the light sky, from its deepest stop to white.
 const BACKDROPS = [...SKY_GRADIENT, '#ffffff'];
+// The card at rest, and dimmed while a finger is on it.
+const CARD_OPACITIES = [1, 0.9];
 
 describe('story card text reads at 4.5:1 over what is behind it', () => {
   const cases = Object.entries(STORY_CARD_COLORS).flatMap(([state, colors]) =>
-    BACKDROPS.map((backdrop) => [state, backdrop, colors] as const),
+    BACKDROPS.flatMap((backdrop) =>
+      CARD_OPACITIES.map((opacity) => [state, backdrop, opacity, colors] as const),
+    ),
   );
 
-  it.each(cases)('%s card over %s', (_state, backdrop, colors) => {
-    const panel = composite(backdrop, colors.panel);
-    const pill = composite(backdrop, colors.panel, colors.badge);
-    expect(contrastRatio(composite(colors.title), panel)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(composite(colors.badgeText), pill)).toBeGreaterThanOrEqual(4.5);
+  it.each(cases)('%s card over %s at opacity %d', (_state, backdrop, opacity, colors) => {
+    // The card is drawn as one group at `opacity`: each of its pixels is the card's own
+    // colour there, laid over the backdrop at that opacity.
+    const seen = (...layers: string[]) =>
+      composite(backdrop, withOpacity(composite(...layers), opacity));
+    const panel = composite(backdrop, withOpacity(colors.panel, opacity));
+    expect(contrastRatio(seen(colors.title), panel)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(seen(colors.badgeText), seen(colors.badge))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('lets more of the path through the locked panel than the others', () => {
@@ -32,5 +39,8 @@ describe('the contrast measure', () => {
     expect(contrastRatio(composite('#767676'), composite('#ffffff'))).toBeCloseTo(4.54, 2);
     // half-transparent black over white is mid grey
     expect(composite('#ffffff', 'rgba(0, 0, 0, 0.5)')).toEqual([127.5, 127.5, 127.5]);
+    expect(composite('#ffffff', withOpacity('rgba(0, 0, 0, 0.5)', 0.5))).toEqual([
+      191.25, 191.25, 191.25,
+    ]);
   });
 });

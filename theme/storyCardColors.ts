@@ -1,7 +1,7 @@
 // Colours of the story cards on a book's path: one family per display state
 // (emerald for done, sky for current and ready, grey for locked). Every text shade is
 // deep enough to read at 4.5:1 over its panel or pill, with the panel laid over the
-// path's light sky (see storyCardColors.test.ts).
+// path's light sky, also while a press dims the card (see storyCardColors.test.ts).
 
 export type StoryCardPalette = {
   /** The card's panel: slightly translucent over the path. */
@@ -15,15 +15,15 @@ export type StoryCardPalette = {
 export const STORY_CARD_COLORS = {
   done: {
     panel: 'rgba(236, 253, 245, 0.95)',
-    title: '#047857',
+    title: '#065f46',
     badge: '#d1fae5',
-    badgeText: '#047857',
+    badgeText: '#065f46',
   },
   current: {
     panel: 'rgba(240, 249, 255, 0.95)',
-    title: '#075985',
+    title: '#0c4a6e',
     badge: '#e0f2fe',
-    badgeText: '#0369a1',
+    badgeText: '#075985',
   },
   // The locked panel lets more of the path through than the others.
   locked: {
@@ -34,9 +34,9 @@ export const STORY_CARD_COLORS = {
   },
   ready: {
     panel: 'rgba(255, 255, 255, 0.95)',
-    title: '#075985',
+    title: '#0c4a6e',
     badge: '#dbeafe',
-    badgeText: '#0369a1',
+    badgeText: '#075985',
   },
 } as const satisfies Record<string, StoryCardPalette>;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { mockReducedMotionSetting } from '../../motion/testing/reducedMotionSetting';
 import type { Book, Story, UserProfile } from '../../model/records';
 import type * as Placement from './cardPlacement';
 import { AnimatedStepIndicator, type AnimatedStepIndicatorProps } from './AnimatedStepIndicator';
@@ -283,5 +284,53 @@ describe('card motion', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('card motion with reduced motion', () => {
+  let setting: ReturnType<typeof mockReducedMotionSetting>;
+  afterEach(async () => {
+    await setting.restore();
+  });
+
+  it('shows the card at once, keeps it still and lets a press open it without a pulse', async () => {
+    setting = mockReducedMotionSetting(true);
+    const { onPress, onLockedPress } = renderCard({
+      index: 5,
+      step: STORIES[1],
+      user: learner(1, 5),
+    });
+    await setting.settle();
+    advance(20);
+    expect(cardMotion(5)).toMatchObject({ opacity: 1, scale: 1 });
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    for (let t = 0; t < 4000; t += 250) {
+      advance(250);
+      expect(cardMotion(5)).toMatchObject({ opacity: 1, scale: 1 });
+      expect(cardMotion(5).rise).toBeCloseTo(0, 5);
+    }
+    expect(onLockedPress).not.toHaveBeenCalled();
+  });
+
+  it('follows the setting while the card is shown', async () => {
+    setting = mockReducedMotionSetting(false);
+    renderCard({ index: 4, step: STORIES[0] });
+    await setting.settle();
+    advance(1000);
+    expect(cardMotion(4).opacity).toBe(0);
+    expect(cardMotion(4).rise).toBeGreaterThan(0.2);
+
+    setting.change(true);
+    advance(20);
+    expect(cardMotion(4)).toMatchObject({ opacity: 1, scale: 1 });
+    expect(cardMotion(4).rise).toBeCloseTo(0, 5);
+    // the entry's turn comes and goes without a movement
+    advance(1000);
+    expect(cardMotion(4)).toMatchObject({ opacity: 1, scale: 1 });
+
+    setting.change(false);
+    advance(2000);
+    expect(cardMotion(4).rise).toBeCloseTo(4, 0);
   });
 });

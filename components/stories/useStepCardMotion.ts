@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
+import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import { STORY_CARD_STAGGER_MS } from '../../theme/timings';
 import {
   STORY_CARD_FADE_IN_MS,
@@ -47,43 +48,67 @@ function scaleSteps(value: Animated.Value, scales: number[]) {
  * again when `index`, `done` or `current` change: the entry then runs to where it
  * already is, and the float starts over from where it stands. When the card goes
  * away its float stops and an entry still waiting is dropped.
+ *
+ * With reduced motion on (useReducedMotion) the card appears at once at full size,
+ * its float rests at 0, and a press neither pulses nor shakes it (it still dims).
+ * Turned on while the card is shown, a running entry ends at once and the float comes
+ * to rest; turned off, the float starts from rest.
  */
 export function useStepCardMotion(index: number, done: boolean, current: boolean): StepCardMotion {
   const [motion] = useState<StepCardMotion>(() => {
     const cardFadeAnim = new Animated.Value(0);
     const cardScaleAnim = new Animated.Value(ENTRY_START_SCALE);
     const cardFloatAnim = new Animated.Value(0);
+    const steps = (scales: number[]) => {
+      if (!isReducedMotion()) scaleSteps(cardScaleAnim, scales).start();
+    };
     return {
       cardFadeAnim,
       cardScaleAnim,
       cardFloatAnim,
-      pressPulse: () => scaleSteps(cardScaleAnim, PRESS_SCALES).start(),
-      shake: () => scaleSteps(cardScaleAnim, SHAKE_SCALES).start(),
+      pressPulse: () => steps(PRESS_SCALES),
+      shake: () => steps(SHAKE_SCALES),
     };
   });
   const { cardFadeAnim, cardScaleAnim, cardFloatAnim } = motion;
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    const entry = setTimeout(
+      () => {
+        // The setting is read as the entry starts: its change must not start it over.
+        const still = isReducedMotion();
+        Animated.parallel([
+          tween(cardFadeAnim, 1, still ? 0 : STORY_CARD_FADE_IN_MS),
+          still
+            ? tween(cardScaleAnim, 1, 0)
+            : Animated.spring(cardScaleAnim, {
+                toValue: 1,
+                ...STORY_CARD_SPRING,
+                useNativeDriver: USE_NATIVE_DRIVER,
+              }),
+        ]).start();
+      },
+      isReducedMotion() ? 0 : index * STORY_CARD_STAGGER_MS,
+    );
+    return () => clearTimeout(entry);
+  }, [index, done, current, cardFadeAnim, cardScaleAnim]);
+
+  useEffect(() => {
+    if (reduced) {
+      // An entry under way ends at once; the float rests.
+      tween(cardFadeAnim, 1, 0).start();
+      tween(cardScaleAnim, 1, 0).start();
+      tween(cardFloatAnim, 0, 0).start();
+      return undefined;
+    }
     const half = getFloatHalfCycleMs(index);
     const float = Animated.loop(
       Animated.sequence([tween(cardFloatAnim, 1, half), tween(cardFloatAnim, 0, half)]),
     );
     float.start();
-    const entry = setTimeout(() => {
-      Animated.parallel([
-        tween(cardFadeAnim, 1, STORY_CARD_FADE_IN_MS),
-        Animated.spring(cardScaleAnim, {
-          toValue: 1,
-          ...STORY_CARD_SPRING,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]).start();
-    }, index * STORY_CARD_STAGGER_MS);
-    return () => {
-      clearTimeout(entry);
-      float.stop();
-    };
-  }, [index, done, current, cardFadeAnim, cardScaleAnim, cardFloatAnim]);
+    return () => float.stop();
+  }, [index, done, current, reduced, cardFadeAnim, cardScaleAnim, cardFloatAnim]);
 
   // A running entry, press or shake ends with the card.
   useEffect(

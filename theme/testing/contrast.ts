@@ -18,7 +18,13 @@ export function parseColor(color: string): { rgb: Rgb; alpha: number } {
   throw new Error(`Not a colour: ${color}`);
 }
 
-/** The colour seen when `layers` (bottom first) are laid one over another. */
+/** `color` (a colour text or an opaque RGB) made `opacity` times as opaque, as rgba text. */
+export function withOpacity(color: string | Rgb, opacity: number): string {
+  const { rgb, alpha } = typeof color === 'string' ? parseColor(color) : { rgb: color, alpha: 1 };
+  return `rgba(${rgb.join(', ')}, ${alpha * opacity})`;
+}
+
+/** The colour seen when `layers` (bottom first, over white) are laid one over another. */
 export function composite(...layers: string[]): Rgb {
   return layers.reduce<Rgb>(
     (below, layer) => {
