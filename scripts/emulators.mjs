@@ -13,13 +13,40 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { argValue, freePorts, portFrom, requireFreePorts } from './lib/ports.mjs';
-import { onInterrupt, startProcess, waitUntil } from './lib/processes.mjs';
+import {
+  describeExit,
+  onInterrupt,
+  startProcess,
+  unexpectedExit,
+  waitUntil,
+} from './lib/processes.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const DEFAULT_PROJECT_ID = 'demo-lumawren';
 export const DEFAULT_FIRESTORE_PORT = 8080;
 export const DEFAULT_AUTH_PORT = 9099;
 export const HOST = '127.0.0.1';
+
+/** The project of the local stack: the default one in .firebaserc (a demo- project). */
+function firebasercProject() {
+  try {
+    const rc = JSON.parse(fs.readFileSync(path.join(ROOT, '.firebaserc'), 'utf8'));
+    if (typeof rc?.projects?.default === 'string' && rc.projects.default)
+      return rc.projects.default;
+  } catch {
+    // No .firebaserc, or not JSON: the usual name.
+  }
+  return 'demo-lumawren';
+}
+export const DEFAULT_PROJECT_ID = firebasercProject();
+
+/**
+ * Where the local Firestore emulator answers, as host:port: FIRESTORE_EMULATOR_HOST when
+ * set, else FIRESTORE_PORT (the port `npm start` and `npm run emulators` take), else 8080.
+ */
+export function firestoreEmulatorHost(env = process.env) {
+  if (env.FIRESTORE_EMULATOR_HOST) return env.FIRESTORE_EMULATOR_HOST;
+  return `${HOST}:${portFrom(env.FIRESTORE_PORT, DEFAULT_FIRESTORE_PORT, 'FIRESTORE_PORT')}`;
+}
 
 const KNOWN_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
@@ -97,7 +124,8 @@ function firebaseToolsEnv() {
 
 /**
  * Starts both emulators and waits until they answer.
- * Resolves to { projectId, firestorePort, authPort, firestoreHost, authHost, stop() };
+ * Resolves to { projectId, firestorePort, authPort, firestoreHost, authHost, exited, stop() };
+ * `exited` resolves ({ label, code, signal }) when an emulator ends without stop().
  * on any failure everything started so far is stopped before the error is thrown.
  */
 export async function startEmulators(options = {}) {
@@ -129,7 +157,9 @@ export async function startEmulators(options = {}) {
     loggingPort,
   });
   const started = [];
+  let stopping = false;
   const stop = async () => {
+    stopping = true;
     await Promise.all(started.map((proc) => proc.stop()));
     fs.rmSync(workDir, { recursive: true, force: true });
   };
@@ -153,7 +183,7 @@ export async function startEmulators(options = {}) {
           `--port=${firestorePort}`,
           `--rules=${path.join(ROOT, 'firestore.rules')}`,
         ],
-        { cwd: workDir, echo },
+        { cwd: workDir, echo, label: 'the Firestore emulator' },
       );
     } else if (javaVersion !== null && javaVersion >= 21) {
       log(`Firestore emulator: firebase-tools (Java ${javaVersion}) on ${HOST}:${firestorePort}`);
@@ -170,7 +200,7 @@ export async function startEmulators(options = {}) {
           '--config',
           configFile,
         ],
-        { cwd: workDir, echo, env: firebaseToolsEnv() },
+        { cwd: workDir, echo, env: firebaseToolsEnv(), label: 'the Firestore emulator' },
       );
     } else {
       throw new Error(
@@ -206,7 +236,7 @@ export async function startEmulators(options = {}) {
         '--config',
         configFile,
       ],
-      { cwd: workDir, echo, env: firebaseToolsEnv() },
+      { cwd: workDir, echo, env: firebaseToolsEnv(), label: 'the Auth emulator' },
     );
     started.push(auth);
 
@@ -233,6 +263,8 @@ export async function startEmulators(options = {}) {
     authPort,
     firestoreHost: `${HOST}:${firestorePort}`,
     authHost: `${HOST}:${authPort}`,
+    exited: unexpectedExit(started, () => stopping),
+    processes: started,
     stop,
   };
 }
@@ -257,6 +289,8 @@ export async function clearAuth(authPort, projectId) {
   if (!response.ok) throw new Error(`Clearing Auth failed: HTTP ${response.status}`);
 }
 
+const capitalize = (text) => text[0].toUpperCase() + text.slice(1);
+
 async function main() {
   const argv = process.argv.slice(2);
   const started = Date.now();
@@ -268,6 +302,11 @@ async function main() {
     log: (line) => console.log(line),
   });
   onInterrupt(() => emulators.stop(), 0);
+  emulators.exited.then(async (exit) => {
+    console.error(`${capitalize(describeExit(exit))}; stopping the other one.`);
+    await emulators.stop();
+    process.exit(1);
+  });
   console.log(
     [
       `Emulators ready in ${((Date.now() - started) / 1000).toFixed(1)} s (project ${emulators.projectId}):`,

@@ -1,28 +1,49 @@
 // Loads a catalogue file into "bible-stories", replacing what is there.
 //
-//   npm run seed -- <file>                    the running emulator (FIRESTORE_EMULATOR_HOST,
-//                                             default 127.0.0.1:8080), project demo-lumawren
+//   npm run seed -- <file>                    the local emulator, found as `npm start` finds
+//                                             it: FIRESTORE_EMULATOR_HOST, else 127.0.0.1 on
+//                                             FIRESTORE_PORT (default 8080), project from
+//                                             .firebaserc (demo-lumawren)
 //   npm run seed -- <file> --project <id>     a real Firebase project, with Google
 //                                             application-default credentials
+//   --dry-run                                 say what would be added, replaced and removed;
+//                                             write nothing
 //   --if-empty                                seed only when the collection is empty
+//   --allow-empty                             accept a catalogue without books (empties it)
 //
-// The file is checked first; with any fault nothing is written.
+// The file is checked first; with any fault nothing is written. New books are written
+// before stale ones are deleted, so a failure never leaves a hole in the journey.
 import fs from 'node:fs';
 
-import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
-
-import { catalogueIsEmpty, replaceCatalogue } from './catalogue/seedCatalogue';
+import { DEFAULT_PROJECT_ID, firestoreEmulatorHost } from './emulators.mjs';
+import {
+  emulatorAnswers,
+  openEmulatorDatabase,
+  openProjectDatabase,
+  type CatalogueDatabase,
+} from './catalogue/openCatalogueDatabase';
+import {
+  CatalogueWriteError,
+  catalogueIsEmpty,
+  planCatalogue,
+  replaceCatalogue,
+  storedBookIds,
+} from './catalogue/seedCatalogue';
 import { parseCatalogue } from './catalogue/validateCatalogue';
 
-const DEFAULT_PROJECT_ID = 'demo-lumawren';
-const DEFAULT_EMULATOR_HOST = '127.0.0.1:8080';
+type Options = {
+  file: string;
+  project?: string;
+  ifEmpty: boolean;
+  allowEmpty: boolean;
+  dryRun: boolean;
+};
 
-type Options = { file: string; project?: string; ifEmpty: boolean };
+const FLAGS = { '--if-empty': 'ifEmpty', '--allow-empty': 'allowEmpty', '--dry-run': 'dryRun' };
 
 function usage(message: string): never {
   console.error(
-    `${message}\nUsage: npm run seed -- <catalogue.json> [--project <id>] [--if-empty]`,
+    `${message}\nUsage: npm run seed -- <catalogue.json> [--project <id>] [--dry-run] [--if-empty] [--allow-empty]`,
   );
   process.exit(2);
 }
@@ -30,7 +51,7 @@ function usage(message: string): never {
 function parseArgs(argv: string[]): Options {
   let file: string | undefined;
   let project: string | undefined;
-  let ifEmpty = false;
+  const flags = { ifEmpty: false, allowEmpty: false, dryRun: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--project') {
@@ -38,8 +59,8 @@ function parseArgs(argv: string[]): Options {
       if (!project) usage('--project needs a project id.');
     } else if (arg.startsWith('--project=')) {
       project = arg.slice('--project='.length);
-    } else if (arg === '--if-empty') {
-      ifEmpty = true;
+    } else if (arg in FLAGS) {
+      flags[FLAGS[arg as keyof typeof FLAGS] as keyof typeof flags] = true;
     } else if (arg.startsWith('--')) {
       usage(`Unknown option ${arg}.`);
     } else if (file === undefined) {
@@ -49,8 +70,10 @@ function parseArgs(argv: string[]): Options {
     }
   }
   if (!file) usage('Name the catalogue file to load.');
-  return { file, project, ifEmpty };
+  return { file, project, ...flags };
 }
+
+const list = (ids: string[]) => (ids.length === 0 ? '' : `: ${ids.join(', ')}`);
 
 async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
@@ -62,7 +85,7 @@ async function main(): Promise<number> {
     console.error(`Cannot read ${options.file}: ${(error as Error).message}`);
     return 1;
   }
-  const check = parseCatalogue(text);
+  const check = parseCatalogue(text, { allowEmpty: options.allowEmpty });
   if (!check.ok) {
     console.error(`${options.file} has ${check.errors.length} fault(s); nothing was written:`);
     for (const error of check.errors) console.error(`  - ${error}`);
@@ -76,33 +99,55 @@ async function main(): Promise<number> {
     options.project.startsWith('demo-') ||
     Boolean(process.env.FIRESTORE_EMULATOR_HOST);
   const projectId = options.project ?? DEFAULT_PROJECT_ID;
-  if (toEmulator) {
-    process.env.FIRESTORE_EMULATOR_HOST ??= DEFAULT_EMULATOR_HOST;
-  }
+  const host = firestoreEmulatorHost();
   const target = toEmulator
-    ? `the emulator at ${process.env.FIRESTORE_EMULATOR_HOST} (project ${projectId})`
+    ? `the emulator at ${host} (project ${projectId})`
     : `Firebase project ${projectId}`;
 
-  const app = toEmulator
-    ? initializeApp({ projectId }, 'seed')
-    : initializeApp({ projectId, credential: applicationDefault() }, 'seed');
+  if (toEmulator && !(await emulatorAnswers(host))) {
+    console.error(
+      `No Firestore emulator answers at ${host}; nothing was written.\n` +
+        'Start one with `npm start` or `npm run emulators` (FIRESTORE_PORT=… picks its port, and the same variable points this script at it).',
+    );
+    return 1;
+  }
+
+  let database: CatalogueDatabase | undefined;
   try {
-    const db = getFirestore(app);
+    database = toEmulator ? openEmulatorDatabase(host, projectId) : openProjectDatabase(projectId);
+    const { db } = database;
+    if (options.dryRun) {
+      const plan = planCatalogue(await storedBookIds(db), check.books);
+      console.log(`Dry run against ${target}; nothing was written.`);
+      console.log(`Would add ${plan.added.length} book(s)${list(plan.added)}`);
+      console.log(`Would replace ${plan.replaced.length} book(s)${list(plan.replaced)}`);
+      console.log(`Would remove ${plan.removed.length} book(s)${list(plan.removed)}`);
+      return 0;
+    }
     if (options.ifEmpty && !(await catalogueIsEmpty(db))) {
       console.log(`bible-stories in ${target} already holds books; left as it is.`);
       return 0;
     }
-    const { deleted, written } = await replaceCatalogue(db, check.books);
+    const started = Date.now();
+    const plan = await replaceCatalogue(db, check.books);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
     console.log(
-      `Seeded ${target}: removed ${deleted} book(s), wrote ${written} book(s) from ${options.file}.`,
+      `Seeded ${target} from ${options.file} in ${seconds} s (${plan.batches} batch(es)): ` +
+        `added ${plan.added.length}, replaced ${plan.replaced.length}, removed ${plan.removed.length} book(s)${list(plan.removed)}`,
     );
     return 0;
   } catch (error) {
     console.error(`Seeding ${target} failed: ${(error as Error).message}`);
-    if (toEmulator) console.error('Is the emulator running? Start it with `npm run emulators`.');
+    if (error instanceof CatalogueWriteError) {
+      console.error(
+        `${error.written.length} of ${check.books.length} new book(s) were written and ` +
+          `${error.deleted.length} stale book(s) deleted before the failure; no book the journey ` +
+          'needs was deleted. Run the same command again to finish.',
+      );
+    }
     return 1;
   } finally {
-    await deleteApp(app);
+    await database?.close();
   }
 }
 

@@ -15,7 +15,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DEFAULT_PROJECT_ID, HOST, ROOT, startEmulators } from './emulators.mjs';
 import { ensureNodeModules } from './lib/install.mjs';
 import { argValue, portFrom, requireFreePorts } from './lib/ports.mjs';
-import { onInterrupt, startProcess, waitUntil } from './lib/processes.mjs';
+import {
+  describeExit,
+  onInterrupt,
+  startProcess,
+  unexpectedExit,
+  waitUntil,
+} from './lib/processes.mjs';
 
 export const DEFAULT_WEB_PORT = 8081;
 export const SAMPLE_CATALOGUE = path.join(ROOT, 'catalogue', 'sample-catalogue.json');
@@ -42,28 +48,22 @@ export async function seedEmulator({
   projectId,
   mode,
 }) {
-  const [{ parseCatalogue }, { replaceCatalogue, catalogueIsEmpty }] = await Promise.all([
-    loadTs('scripts/catalogue/validateCatalogue.ts'),
-    loadTs('scripts/catalogue/seedCatalogue.ts'),
-  ]);
+  const [{ parseCatalogue }, { replaceCatalogue, catalogueIsEmpty }, { openEmulatorDatabase }] =
+    await Promise.all([
+      loadTs('scripts/catalogue/validateCatalogue.ts'),
+      loadTs('scripts/catalogue/seedCatalogue.ts'),
+      loadTs('scripts/catalogue/openCatalogueDatabase.ts'),
+    ]);
   const check = parseCatalogue(catalogueForPort(fs.readFileSync(file, 'utf8'), webPort));
   if (!check.ok) throw new Error(`${file}:\n  - ${check.errors.join('\n  - ')}`);
 
-  const { initializeApp, deleteApp } = await import('firebase-admin/app');
-  const { getFirestore } = await import('firebase-admin/firestore');
-  // firebase-admin picks the emulator up from the environment when the client is made.
-  const previous = process.env.FIRESTORE_EMULATOR_HOST;
-  process.env.FIRESTORE_EMULATOR_HOST = `${HOST}:${firestorePort}`;
-  const app = initializeApp({ projectId }, `seed-${firestorePort}-${Date.now()}`);
+  const { db, close } = openEmulatorDatabase(`${HOST}:${firestorePort}`, projectId);
   try {
-    const db = getFirestore(app);
     if (mode === 'if-empty' && !(await catalogueIsEmpty(db))) return { seeded: false };
     const result = await replaceCatalogue(db, check.books);
-    return { seeded: true, ...result };
+    return { seeded: true, written: check.books.length, ...result };
   } finally {
-    await deleteApp(app);
-    if (previous === undefined) delete process.env.FIRESTORE_EMULATOR_HOST;
-    else process.env.FIRESTORE_EMULATOR_HOST = previous;
+    await close();
   }
 }
 
@@ -100,7 +100,8 @@ async function warmBundle(origin) {
  * Options: webPort, firestorePort, authPort, projectId, seed ('if-empty' | 'replace'),
  * echo (print the services' output), watch (reload on file changes; off under CI),
  * requireBundle (fail when the first bundle does not build), log.
- * Resolves to { url, webPort, firestorePort, authPort, projectId, reseed(), stop() }.
+ * Resolves to { url, webPort, firestorePort, authPort, projectId, exited, reseed(), stop() };
+ * `exited` resolves ({ label, code, signal }) when a service ends without stop().
  */
 export async function startStack(options = {}) {
   const webPort = portFrom(options.webPort ?? process.env.WEB_PORT, DEFAULT_WEB_PORT, 'Web port');
@@ -122,7 +123,9 @@ export async function startStack(options = {}) {
   });
   const { firestorePort, authPort } = emulators;
   let expo = null;
+  let stopping = false;
   const stop = async () => {
+    stopping = true;
     await expo?.stop();
     await emulators.stop();
   };
@@ -167,7 +170,7 @@ export async function startStack(options = {}) {
         String(webPort),
         ...(options.clear ? ['--clear'] : []),
       ],
-      { cwd: ROOT, env, echo },
+      { cwd: ROOT, env, echo, label: 'the web dev server' },
     );
     await waitUntil(
       `Web dev server on port ${webPort}`,
@@ -179,7 +182,9 @@ export async function startStack(options = {}) {
       if (options.requireBundle) throw new Error(`The web bundle does not build:\n${bundleError}`);
       log(`The web bundle does not build yet:\n${bundleError}`);
     }
-    return { url: origin, webPort, firestorePort, authPort, projectId, expo, reseed, stop };
+    // Any of the three ending on its own: the stack no longer works.
+    const exited = Promise.race([emulators.exited, unexpectedExit([expo], () => stopping)]);
+    return { url: origin, webPort, firestorePort, authPort, projectId, exited, reseed, stop };
   } catch (error) {
     await stop();
     throw error;
@@ -199,10 +204,9 @@ async function main() {
     log: (line) => console.log(line),
   });
   onInterrupt(() => stack.stop(), 0);
-  stack.expo.exited.then(async ({ code, signal }) => {
-    console.error(
-      `The web dev server stopped (${signal ?? `code ${code}`}); stopping the emulators.`,
-    );
+  stack.exited.then(async (exit) => {
+    const line = describeExit(exit);
+    console.error(`\n${line[0].toUpperCase()}${line.slice(1)}; stopping LumawrenKids.`);
     await stack.stop();
     process.exit(1);
   });

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { ROOT, startEmulators } from './emulators.mjs';
 import { ensureChromium, ensureNodeModules } from './lib/install.mjs';
 import { freePorts } from './lib/ports.mjs';
-import { onInterrupt } from './lib/processes.mjs';
+import { describeExit, onInterrupt } from './lib/processes.mjs';
 
 const EMULATOR_TEST_PORTS = {
   firestorePort: Number(process.env.TEST_EMULATOR_FIRESTORE_PORT ?? 28080),
@@ -31,8 +31,11 @@ function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-/** Runs a command with inherited output; resolves to its exit code. */
-function run(command, args, { env, capture = false } = {}) {
+/**
+ * Runs a command with inherited output; resolves to its exit code. When `services`
+ * (a stack's `exited` promise) resolves first, says so and ends the command.
+ */
+function run(command, args, { env, capture = false, services } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: ROOT,
@@ -50,7 +53,16 @@ function run(command, args, { env, capture = false } = {}) {
       console.error(`Could not run ${command}: ${error.message}`);
       resolve({ code: 1, output });
     });
-    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+    let servicesDied = false;
+    services?.then((exit) => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      servicesDied = true;
+      console.error(`\n${describeExit(exit)} during the tests; ending them.`);
+      child.kill('SIGTERM');
+    });
+    child.on('exit', (code, signal) =>
+      resolve({ code: servicesDied ? 1 : (code ?? (signal ? 1 : 0)), output }),
+    );
   });
 }
 
@@ -148,6 +160,7 @@ async function main() {
           FIRESTORE_EMULATOR_HOST: emulators.firestoreHost,
           FIREBASE_AUTH_EMULATOR_HOST: emulators.authHost,
         },
+        services: emulators.exited,
       },
     ]);
     await cleanups.pop()();
@@ -174,7 +187,7 @@ async function main() {
     const ok = await succeeded([
       process.execPath,
       ['--test', '--test-reporter=spec', '--test-concurrency=1', 'tests/browser/'],
-      { env: { LUMAWREN_TEST_STACK: JSON.stringify(shared) } },
+      { env: { LUMAWREN_TEST_STACK: JSON.stringify(shared) }, services: stack.exited },
     ]);
     await cleanups.pop()();
     return ok;

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { documentSize, MAX_DOCUMENT_BYTES } from './documentSize';
 import { bookDocument, parseCatalogue, validateCatalogue } from './validateCatalogue';
 
 const story = (id: string | number, extra: Record<string, unknown> = {}) => ({
@@ -15,6 +16,13 @@ const book = (id: string, position: number, extra: Record<string, unknown> = {})
   stories: [story(1)],
   ...extra,
 });
+
+const EMPTY =
+  'The catalogue holds no book: loading it would empty "bible-stories". Pass --allow-empty to do that on purpose.';
+const noBookAt = (count: number, ...missing: number[]) =>
+  `The positions must be 1 to ${count}, each used once; no book has position ${missing.join(', ')}, so every journey would stop there.`;
+/** `levels` maps, each inside the one before. */
+const nested = (levels: number): unknown => (levels === 0 ? true : { next: nested(levels - 1) });
 
 function errorsOf(input: unknown): string[] {
   const result = validateCatalogue(input);
@@ -35,13 +43,16 @@ describe('validateCatalogue accepts', () => {
   test('edge shapes the app copes with, stored as given', () => {
     const input = [
       { id: 'a', position: 1, title: '' },
-      { id: 'b', position: 2.5, title: 'B', stories: [] },
+      { id: 'b', position: 3, title: 'B', stories: [] },
       {
         id: 'c',
-        position: -1,
+        position: 2,
         title: 'C',
         stories: [
-          story('one', { thumbnailUrl: 'https://example.org/t.jpg', note: 'kept' }),
+          story('one', {
+            thumbnailUrl: 'https://example.org/t.jpg',
+            note: { kept: [1, { a: 2 }] },
+          }),
           story(2),
         ],
       },
@@ -52,8 +63,25 @@ describe('validateCatalogue accepts', () => {
     const documents = result.books.map(bookDocument);
     expect(documents[0]).toEqual({ position: 1, title: '' });
     expect('stories' in documents[0]).toBe(false);
-    expect(documents[1]).toEqual({ position: 2.5, title: 'B', stories: [] });
+    expect(documents[1]).toEqual({ position: 3, title: 'B', stories: [] });
     expect(documents[2].stories).toEqual(input[2].stories);
+  });
+
+  test('an empty catalogue only when asked for', () => {
+    expect(validateCatalogue([], { allowEmpty: true })).toEqual({
+      ok: true,
+      books: [],
+      warnings: [],
+    });
+  });
+
+  test('a book whose document is exactly 1 MiB as Firestore counts it', () => {
+    const bare = documentSize('bible-stories', 'big', { position: 1, title: '' });
+    const title = 'é'.repeat((MAX_DOCUMENT_BYTES - bare) / 2);
+    expect(validateCatalogue([{ id: 'big', position: 1, title }]).ok).toBe(true);
+    expect(errorsOf([{ id: 'big', position: 1, title: `${title}x` }])).toEqual([
+      'book "big" (index 0): its document would take 1,048,577 bytes; Firestore stores at most 1,048,576',
+    ]);
   });
 
   test('extra book fields, with a warning that they are not stored', () => {
@@ -76,7 +104,7 @@ describe('validateCatalogue refuses', () => {
     [
       'a book that is not an object',
       [book('a', 1), 'b'],
-      ['book at index 1: must be an object, got "b"'],
+      ['book at index 1: must be an object, got "b"', noBookAt(2, 2)],
     ],
     [
       'a missing id',
@@ -104,17 +132,73 @@ describe('validateCatalogue refuses', () => {
     [
       'a position as text',
       [book('a', 1, { position: '1' })],
-      ['book "a" (index 0): position must be a number, got "1"'],
+      ['book "a" (index 0): position must be a number, got "1"', noBookAt(1, 1)],
     ],
     [
       'a missing position',
       [book('a', 1, { position: undefined })],
-      ['book "a" (index 0): position must be a number, got undefined'],
+      ['book "a" (index 0): position must be a number, got undefined', noBookAt(1, 1)],
     ],
     [
       'a repeated position',
       [book('a', 1), book('b', 1)],
-      ['book "b" (index 1): position 1 is already used by book "a" (index 0)'],
+      ['book "b" (index 1): position 1 is already used by book "a" (index 0)', noBookAt(2, 2)],
+    ],
+    ['no book at all', [], [EMPTY]],
+    [
+      'position 0',
+      [book('a', 0), book('b', 1)],
+      [
+        'book "a" (index 0): position 0 is outside 1 to 2 (the catalogue has 2 books)',
+        noBookAt(2, 2),
+      ],
+    ],
+    [
+      'a negative position',
+      [book('a', -3), book('b', 1)],
+      [
+        'book "a" (index 0): position -3 is outside 1 to 2 (the catalogue has 2 books)',
+        noBookAt(2, 2),
+      ],
+    ],
+    [
+      'a fractional position',
+      [book('a', 1), book('b', 1.5)],
+      ['book "b" (index 1): position must be a whole number, got 1.5', noBookAt(2, 2)],
+    ],
+    [
+      'a gap in the positions',
+      [book('a', 1), book('b', 3), book('c', 4)],
+      [
+        'book "c" (index 2): position 4 is outside 1 to 3 (the catalogue has 3 books)',
+        noBookAt(3, 2),
+      ],
+    ],
+    [
+      'a book over 1 MiB',
+      [book('a', 1, { stories: [story(1, { transcript: 'x'.repeat(MAX_DOCUMENT_BYTES) })] })],
+      [
+        'book "a" (index 0): its document would take 1,048,710 bytes; Firestore stores at most 1,048,576',
+      ],
+    ],
+    [
+      'a list inside a list',
+      [book('a', 1, { stories: [story(1, { frames: [[0, 1]] })] })],
+      [
+        'book "a" (index 0): stories[0] holds a list directly inside a list, which Firestore refuses',
+      ],
+    ],
+    [
+      'a field with an empty name',
+      [book('a', 1, { stories: [story(1, { extra: { '': 1 } })] })],
+      ['book "a" (index 0): stories[0] has a field with an empty name, which Firestore refuses'],
+    ],
+    [
+      'maps nested past 20 levels',
+      [book('a', 1, { stories: [story(1, { extra: nested(19) })] })],
+      [
+        'book "a" (index 0): stories[0] nests maps and lists more than 20 deep, which Firestore refuses',
+      ],
     ],
     [
       'a missing title',
@@ -191,6 +275,7 @@ describe('validateCatalogue refuses', () => {
       'book "a" (index 0): title must be a string, got 1',
       'book "a" (index 0): stories[0].videoUrl must be an http: or https: URL, got "nope"',
       'book "a" (index 1): id repeats the id of the book at index 0',
+      noBookAt(2, 1),
     ]);
   });
 

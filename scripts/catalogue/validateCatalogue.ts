@@ -1,13 +1,12 @@
 // Checks a catalogue file before it is loaded into "bible-stories". Every fault is
 // reported, each naming its book and field, so a whole file can be fixed in one go.
+// A catalogue that passes can be written whole: every document is within Firestore's
+// limits, and the positions run 1, 2, 3 … as the journey needs.
+import { BOOKS_COLLECTION } from '../../data/createBibleStoryQueries';
+import type { Story } from '../../model/records';
+import { documentSize, MAX_DOCUMENT_BYTES, valueShapeProblem } from './documentSize';
 
-export type CatalogueStory = {
-  id: string | number;
-  title: string;
-  thumbnailUrl?: string;
-  videoUrl?: string;
-  [field: string]: unknown;
-};
+export type CatalogueStory = Story;
 
 export type CatalogueBook = {
   /** The document id in "bible-stories". */
@@ -19,6 +18,22 @@ export type CatalogueBook = {
 
 export type CatalogueCheck =
   { ok: true; books: CatalogueBook[]; warnings: string[] } | { ok: false; errors: string[] };
+
+export type CatalogueOptions = {
+  /** Accept a catalogue without books, which empties the collection. */
+  allowEmpty?: boolean;
+};
+
+/**
+ * The security rules keep a learner's place (`currentBookIndex`, the position after the
+ * last completed book) at most 10 000, so no journey could get past more books.
+ */
+export const MAX_BOOKS = 9_999;
+
+/** The security rules let a learner record completed stories in at most this many books. */
+export const MAX_BOOKS_WITH_PROGRESS = 500;
+
+const formatBytes = (bytes: number) => bytes.toLocaleString('en-US');
 
 const BOOK_FIELDS = new Set(['id', 'position', 'title', 'stories']);
 const URL_FIELDS = ['thumbnailUrl', 'videoUrl'] as const;
@@ -54,13 +69,33 @@ function isWebUrl(text: string): boolean {
 }
 
 /** Validates parsed JSON as a catalogue: an array of books. */
-export function validateCatalogue(input: unknown): CatalogueCheck {
+export function validateCatalogue(
+  input: unknown,
+  { allowEmpty = false }: CatalogueOptions = {},
+): CatalogueCheck {
   if (!Array.isArray(input)) {
     return {
       ok: false,
       errors: [`The catalogue must be a JSON array of books, got ${describe(input)}.`],
     };
   }
+  if (input.length === 0 && !allowEmpty) {
+    return {
+      ok: false,
+      errors: [
+        'The catalogue holds no book: loading it would empty "bible-stories". Pass --allow-empty to do that on purpose.',
+      ],
+    };
+  }
+  if (input.length > MAX_BOOKS) {
+    return {
+      ok: false,
+      errors: [
+        `The catalogue holds ${input.length} books; a learner's place can reach at most ${MAX_BOOKS} (firestore.rules).`,
+      ],
+    };
+  }
+  const count = input.length;
 
   const errors: string[] = [];
   const warnings: string[] = [];
@@ -89,6 +124,12 @@ export function validateCatalogue(input: unknown): CatalogueCheck {
 
     if (typeof book.position !== 'number' || !Number.isFinite(book.position)) {
       fault(`position must be a number, got ${describe(book.position)}`);
+    } else if (!Number.isInteger(book.position)) {
+      fault(`position must be a whole number, got ${book.position}`);
+    } else if (book.position < 1 || book.position > count) {
+      fault(
+        `position ${book.position} is outside 1 to ${count} (the catalogue has ${count} books)`,
+      );
     } else {
       const earlier = positionsSeen.get(book.position);
       if (earlier !== undefined) fault(`position ${book.position} is already used by ${earlier}`);
@@ -101,6 +142,15 @@ export function validateCatalogue(input: unknown): CatalogueCheck {
 
     for (const field of Object.keys(book)) {
       if (!BOOK_FIELDS.has(field)) warnings.push(`${name}: field "${field}" is not stored`);
+    }
+
+    if (typeof book.id === 'string' && book.id !== '') {
+      const size = documentSize(BOOKS_COLLECTION, book.id, bookDocument(book as CatalogueBook));
+      if (size > MAX_DOCUMENT_BYTES) {
+        fault(
+          `its document would take ${formatBytes(size)} bytes; Firestore stores at most ${formatBytes(MAX_DOCUMENT_BYTES)}`,
+        );
+      }
     }
 
     if (book.stories === undefined) return;
@@ -141,10 +191,30 @@ export function validateCatalogue(input: unknown): CatalogueCheck {
           storyFault(`.${field} must be an http: or https: URL, got ${describe(value)}`);
         }
       }
+      // Depth 1 is the stories list, 2 the story itself.
+      const shape = valueShapeProblem(story, 2);
+      if (shape) storyFault(` ${shape}, which Firestore refuses`);
     });
   });
 
+  // Every learner's journey stops at a missing position (the next book is position + 1).
+  const missing = [];
+  for (let position = 1; position <= count; position += 1) {
+    if (!positionsSeen.has(position)) missing.push(position);
+  }
+  if (missing.length > 0) {
+    const shown = missing.slice(0, 10).join(', ') + (missing.length > 10 ? ', …' : '');
+    errors.push(
+      `The positions must be 1 to ${count}, each used once; no book has position ${shown}, so every journey would stop there.`,
+    );
+  }
+
   if (errors.length > 0) return { ok: false, errors };
+  if (count > MAX_BOOKS_WITH_PROGRESS) {
+    warnings.push(
+      `The catalogue holds ${count} books; a learner can record completed stories in at most ${MAX_BOOKS_WITH_PROGRESS} of them (firestore.rules).`,
+    );
+  }
   const books = (input as Record<string, unknown>[]).map((book) => {
     const kept: CatalogueBook = {
       id: book.id as string,
@@ -158,7 +228,7 @@ export function validateCatalogue(input: unknown): CatalogueCheck {
 }
 
 /** Parses the text of a catalogue file and validates it. */
-export function parseCatalogue(text: string): CatalogueCheck {
+export function parseCatalogue(text: string, options: CatalogueOptions = {}): CatalogueCheck {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -166,7 +236,7 @@ export function parseCatalogue(text: string): CatalogueCheck {
     const reason = error instanceof Error ? error.message : String(error);
     return { ok: false, errors: [`The catalogue is not valid JSON: ${reason}`] };
   }
-  return validateCatalogue(parsed);
+  return validateCatalogue(parsed, options);
 }
 
 /** The document a book becomes: position, title and stories exactly as given. */

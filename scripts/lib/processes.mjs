@@ -9,9 +9,9 @@ const LAST_LINES = 60;
 /**
  * Starts `command` in a new process group.
  * `echo` prints the child's output with a `[name]` prefix; either way the last lines
- * are kept for error messages.
+ * are kept for error messages. `label` names it in messages ("the Auth emulator").
  */
-export function startProcess(name, command, args, { cwd, env, echo = false } = {}) {
+export function startProcess(name, command, args, { cwd, env, echo = false, label = name } = {}) {
   const child = spawn(command, args, {
     cwd,
     env: env ?? process.env,
@@ -64,6 +64,7 @@ export function startProcess(name, command, args, { cwd, env, echo = false } = {
 
   const proc = {
     name,
+    label,
     child,
     exited,
     get running() {
@@ -133,6 +134,25 @@ export function onInterrupt(cleanup, code = 130) {
   return () => {
     for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.off(signal, handler);
   };
+}
+
+/**
+ * Resolves with { label, code, signal } when the first of `procs` ends on its own, that
+ * is while `stopping()` is false; never when they are stopped on purpose.
+ */
+export function unexpectedExit(procs, stopping) {
+  return new Promise((resolve) => {
+    for (const proc of procs) {
+      proc.exited.then(({ code, signal }) => {
+        if (!stopping()) resolve({ label: proc.label, code, signal });
+      });
+    }
+  });
+}
+
+/** One line for an unexpected exit: "the Auth emulator stopped (SIGKILL)". */
+export function describeExit({ label, code, signal }) {
+  return `${label} stopped (${signal ?? `exit code ${code}`})`;
 }
 
 /** Resolves when `check()` resolves true; rejects when `proc` exits first or time runs out. */

@@ -1,11 +1,15 @@
 // `npm run seed` against the Firestore emulator, in a project of its own.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+
+import { CatalogueWriteError, replaceCatalogue } from '../../scripts/catalogue/seedCatalogue';
+import type { CatalogueBook } from '../../scripts/catalogue/validateCatalogue';
 
 const PROJECT_ID = 'demo-lumawren-seed';
 const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
@@ -17,6 +21,7 @@ let tmp: string;
 
 beforeAll(() => {
   process.env.FIRESTORE_EMULATOR_HOST = EMULATOR_HOST;
+  process.env.METADATA_SERVER_DETECTION = 'none';
   app = initializeApp({ projectId: PROJECT_ID }, 'seed-test');
   db = getFirestore(app);
   tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-seed-'));
@@ -32,16 +37,36 @@ beforeEach(async () => {
   expect((await fetch(url, { method: 'DELETE' })).ok).toBe(true);
 });
 
-function seed(catalogue: unknown): Promise<{ code: number; stdout: string; stderr: string }> {
-  const file = path.join(tmp, `catalogue-${Date.now()}.json`);
+type Run = { code: number; stdout: string; stderr: string; ms: number };
+let files = 0;
+
+/** Runs the seed script on `catalogue` (JSON, or text as it stands). */
+function seed(
+  catalogue: unknown,
+  {
+    args = ['--project', PROJECT_ID],
+    env = { FIRESTORE_EMULATOR_HOST: EMULATOR_HOST } as Record<string, string>,
+  } = {},
+): Promise<Run> {
+  files += 1;
+  const file = path.join(tmp, `catalogue-${files}.json`);
   fs.writeFileSync(file, typeof catalogue === 'string' ? catalogue : JSON.stringify(catalogue));
+  const started = Date.now();
+  // The run finds the emulator from `env` alone.
+  const inherited = { ...process.env };
+  delete inherited.FIRESTORE_EMULATOR_HOST;
   return new Promise((resolve) => {
     execFile(
       path.join(ROOT, 'node_modules/.bin/tsx'),
-      ['scripts/seed.ts', file, '--project', PROJECT_ID],
-      { cwd: ROOT, env: { ...process.env, FIRESTORE_EMULATOR_HOST: EMULATOR_HOST } },
+      ['scripts/seed.ts', file, ...args],
+      { cwd: ROOT, env: { ...inherited, ...env } },
       (error, stdout, stderr) =>
-        resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+        resolve({
+          code: error ? Number(error.code ?? 1) : 0,
+          stdout,
+          stderr,
+          ms: Date.now() - started,
+        }),
     );
   });
 }
@@ -53,7 +78,7 @@ async function collectionNow(): Promise<Record<string, unknown>> {
 
 const earlier = {
   genesis: { position: 1, title: 'Old Genesis', stories: [], colour: 'green' },
-  apocrypha: { position: 9, title: 'Gone soon' },
+  apocrypha: { position: 2, title: 'Gone soon' },
 };
 
 async function seedEarlier(): Promise<void> {
@@ -61,6 +86,15 @@ async function seedEarlier(): Promise<void> {
     await db.collection('bible-stories').doc(id).set(data);
   }
 }
+
+/** `count` books at positions 1..count, ids book-1, book-2, … */
+const books = (count: number): CatalogueBook[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `book-${i + 1}`,
+    position: i + 1,
+    title: `Book ${i + 1}`,
+    stories: [{ id: 1, title: 'One', videoUrl: `https://media.example.org/${i + 1}/1.mp4` }],
+  }));
 
 test('seeding replaces the whole collection with the file, fields exactly as given', async () => {
   await seedEarlier();
@@ -74,34 +108,157 @@ test('seeding replaces the whole collection with the file, fields exactly as giv
   ]);
 
   expect(result).toMatchObject({ code: 0 });
+  expect(result.stdout).toContain('added 1, replaced 1, removed 1 book(s): apocrypha');
   expect(await collectionNow()).toEqual({
     genesis: { position: 1, title: 'Genesis', stories },
     exodus: { position: 2, title: '' },
   });
 });
 
-test('a file with a fault writes nothing and says what is wrong', async () => {
-  await seedEarlier();
-  const result = await seed([
-    { id: 'genesis', position: 1, title: 'Genesis' },
-    {
-      id: 'exodus',
-      position: 1,
-      title: 'Exodus',
-      stories: [{ id: 1, title: 'x', videoUrl: 'ftp://x' }],
-    },
-  ]);
+describe('a catalogue that would break the journey is refused and nothing is written', () => {
+  const oversized = books(600);
+  oversized[549].stories = [{ id: 1, title: 'x'.repeat(1_048_576) }];
 
-  expect(result.code).not.toBe(0);
-  expect(result.stderr).toContain('book "exodus" (index 1): position 1 is already used');
-  expect(result.stderr).toContain('book "exodus" (index 1): stories[0].videoUrl must be an http:');
+  const cases: [string, unknown, string][] = [
+    ['no book', [], 'holds no book'],
+    ['position 0', [...books(1), { ...books(2)[1], position: 0 }], 'position 0 is outside 1 to 2'],
+    ['position -3', [{ ...books(1)[0], position: -3 }], 'position -3 is outside 1 to 1'],
+    ['position 1.5', [...books(1), { ...books(2)[1], position: 1.5 }], 'must be a whole number'],
+    [
+      'a gap',
+      [...books(1), { ...books(3)[2], position: 3 }],
+      'no book has position 2, so every journey would stop there',
+    ],
+    [
+      'a document over 1 MiB among 600 books',
+      oversized,
+      'book "book-550" (index 549): its document would take 1,048,',
+    ],
+    [
+      'faults in the file',
+      [{ id: 'a', position: 1, title: 'A', stories: [{ id: 1, title: 'x', videoUrl: 'ftp://x' }] }],
+      'videoUrl must be an http:',
+    ],
+    ['text that is not JSON', '[{"id": "genesis",', 'not valid JSON'],
+  ];
+
+  test.each(cases)('%s', async (_case, catalogue, fault) => {
+    await seedEarlier();
+    const result = await seed(catalogue);
+    expect(result.code).not.toBe(0);
+    expect(result.stderr).toContain('nothing was written');
+    expect(result.stderr).toContain(fault);
+    expect(await collectionNow()).toEqual(earlier);
+  });
+});
+
+test('--allow-empty empties the collection on purpose and names what it removed', async () => {
+  await seedEarlier();
+  const result = await seed([], { args: ['--project', PROJECT_ID, '--allow-empty'] });
+  expect(result).toMatchObject({ code: 0 });
+  expect(result.stdout).toContain('removed 2 book(s): apocrypha, genesis');
+  expect(await collectionNow()).toEqual({});
+});
+
+test('--dry-run says what would change and writes nothing', async () => {
+  await seedEarlier();
+  const catalogue = [
+    { id: 'exodus', position: 1, title: 'Exodus' },
+    { id: 'genesis', position: 2, title: 'Genesis' },
+  ];
+  const result = await seed(catalogue, { args: ['--project', PROJECT_ID, '--dry-run'] });
+  expect(result).toMatchObject({ code: 0 });
+  expect(result.stdout).toContain('Would add 1 book(s): exodus');
+  expect(result.stdout).toContain('Would replace 1 book(s): genesis');
+  expect(result.stdout).toContain('Would remove 1 book(s): apocrypha');
   expect(await collectionNow()).toEqual(earlier);
 });
 
-test('a file that is not JSON writes nothing', async () => {
-  await seedEarlier();
-  const result = await seed('[{"id": "genesis",');
-  expect(result.code).not.toBe(0);
-  expect(result.stderr).toContain('not valid JSON');
-  expect(await collectionNow()).toEqual(earlier);
+describe('finding the emulator', () => {
+  const port = EMULATOR_HOST.split(':')[1];
+
+  test('without FIRESTORE_EMULATOR_HOST it follows FIRESTORE_PORT, and asks no cloud server', async () => {
+    const record = path.join(tmp, 'connections.txt');
+    const result = await seed(books(3), {
+      args: ['--project', PROJECT_ID],
+      env: {
+        FIRESTORE_PORT: port,
+        RECORD_CONNECTIONS: record,
+        NODE_OPTIONS: `--require ${path.join(__dirname, 'recordConnections.cjs')}`,
+      },
+    });
+    expect(result).toMatchObject({ code: 0 });
+    expect(Object.keys(await collectionNow())).toEqual(['book-1', 'book-2', 'book-3']);
+    // Only the emulator: no metadata server (169.254.169.254, metadata.google.internal).
+    const connections = new Set(fs.readFileSync(record, 'utf8').trim().split('\n'));
+    expect([...connections]).toEqual([`connect 127.0.0.1:${port}`]);
+  });
+
+  test.each<[string, (port: number) => Promise<() => void>]>([
+    ['nothing listens', async () => () => {}],
+    [
+      'a port that accepts and never answers',
+      (port) =>
+        new Promise((resolve) => {
+          const server = net
+            .createServer(() => {})
+            .listen(port, '127.0.0.1', () => resolve(() => server.close()));
+        }),
+    ],
+  ])('fails within seconds when %s', async (_case, listen) => {
+    const freePort = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: chosen } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(chosen));
+      });
+    });
+    const close = await listen(freePort);
+    try {
+      const result = await seed(books(1), {
+        args: [],
+        env: { FIRESTORE_PORT: String(freePort) },
+      });
+      expect(result.code).not.toBe(0);
+      expect(result.stderr).toContain(`No Firestore emulator answers at 127.0.0.1:${freePort}`);
+      expect(result.ms).toBeLessThan(10_000);
+    } finally {
+      close();
+    }
+  });
+});
+
+describe('a write that fails on the way deletes nothing the journey needs', () => {
+  const stale = { old: { position: 7, title: 'Old book' } };
+  const kept = { position: 1, title: 'Book 1, old version' };
+
+  async function storeOldCatalogue() {
+    await db.collection('bible-stories').doc('book-1').set(kept);
+    await db.collection('bible-stories').doc('old').set(stale.old);
+  }
+
+  test('in one batch: the old catalogue stays exactly as it was', async () => {
+    await storeOldCatalogue();
+    const catalogue = books(10);
+    // Past the validator, as if its count were wrong: the emulator refuses the book.
+    catalogue[5].title = 'x'.repeat(1_048_577);
+    const failure = await replaceCatalogue(db, catalogue).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CatalogueWriteError);
+    expect(failure).toMatchObject({ written: [], deleted: [] });
+    expect(await collectionNow()).toEqual({ 'book-1': kept, ...stale });
+  });
+
+  test('over 500 books, failing in a later batch: no stale book is deleted', async () => {
+    await storeOldCatalogue();
+    const catalogue = books(600);
+    catalogue[549].title = 'x'.repeat(1_048_577);
+    const failure = await replaceCatalogue(db, catalogue).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CatalogueWriteError);
+    expect((failure as CatalogueWriteError).written).toHaveLength(500);
+    expect((failure as CatalogueWriteError).deleted).toEqual([]);
+    const now = await collectionNow();
+    expect(now.old).toEqual(stale.old);
+    // The books of the first batch are there in their new version; none is missing.
+    expect(now['book-1']).toEqual({ position: 1, title: 'Book 1', stories: catalogue[0].stories });
+    expect(Object.keys(now)).toHaveLength(501);
+  });
 });
