@@ -1,23 +1,16 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { LOGO_IMAGE } from '../../assets/imageSources';
 import { PLAYER_LOADING_LAYER, PLAYER_TEXT } from '../../theme/playerColors';
+import { LoadingLogo } from './LoadingLogo';
 
-export type PlayerLoadingLayerProps = {
-  logoScaleAnim: Animated.Value;
-  logoOpacityAnim: Animated.Value;
-};
-
-/** The pulsing logo and "Loading..." over the whole video area; it takes no taps. */
-export function PlayerLoadingLayer({ logoScaleAnim, logoOpacityAnim }: PlayerLoadingLayerProps) {
+/**
+ * The pulsing logo and "Loading..." over the whole video area; it takes no taps. It
+ * exists only while the video loads, so its pulse ends with it.
+ */
+export function PlayerLoadingLayer() {
   return (
     <View style={styles.layer} pointerEvents="none" testID="video-loading">
-      <Animated.Image
-        source={LOGO_IMAGE}
-        resizeMode="contain"
-        accessible={false}
-        style={[styles.logo, { opacity: logoOpacityAnim, transform: [{ scale: logoScaleAnim }] }]}
-      />
+      <LoadingLogo pulsing />
       <Text style={styles.text} accessibilityLiveRegion="polite">
         Loading...
       </Text>
@@ -32,6 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: PLAYER_LOADING_LAYER,
   },
-  logo: { width: 120, height: 120 },
   text: { marginTop: 24, fontSize: 24, fontWeight: '700', color: PLAYER_TEXT },
 });

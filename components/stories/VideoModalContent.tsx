@@ -12,7 +12,6 @@ import { PlayerTouchLayer } from './PlayerTouchLayer';
 import { startPlayback, stopTimeUpdates } from './playback';
 import { reportTimeSteadily, seekPlayer } from './playerCommands';
 import { useControlsTimer } from './useControlsTimer';
-import { useLoadingPulse } from './useLoadingPulse';
 import type { VideoModalProps } from './VideoModalProps';
 
 /** A browser that refuses to start sound without a tap says so with this error. */
@@ -44,7 +43,6 @@ export function VideoModalContent({
   const [duration, setDuration] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const { showControls, showControlsAndResetTimer } = useControlsTimer(isVisible);
-  const { logoScaleAnim, logoOpacityAnim } = useLoadingPulse(isLoading);
   const viewRef = useRef<VideoView>(null);
 
   // The player exists from the first drawing, so it is also the handle seeks go to.
@@ -180,7 +178,7 @@ export function VideoModalContent({
               playsInline
             />
             {isLoading ? (
-              <PlayerLoadingLayer logoScaleAnim={logoScaleAnim} logoOpacityAnim={logoOpacityAnim} />
+              <PlayerLoadingLayer />
             ) : (
               <PlayerTouchLayer
                 isPlaying={isPlaying}

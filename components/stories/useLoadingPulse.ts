@@ -6,15 +6,15 @@ import { PLAYER_LOGO_OPACITY_HALF_MS, PLAYER_LOGO_SCALE_HALF_MS } from '../../th
 
 /**
  * The loading logo's pulse: scale 1 to 1.2 and back, opacity (from 0.7) to 1 and
- * down to 0.5, both endless while `isLoading` holds, stopped where they stand once it
- * does not (and when the player goes away).
+ * down to 0.5, both endless while `pulsing` holds, stopped where they stand once it
+ * does not (and when the logo goes away).
  */
-export function useLoadingPulse(isLoading: boolean) {
+export function useLoadingPulse(pulsing: boolean) {
   const logoScaleAnim = useState(() => new Animated.Value(1))[0];
   const logoOpacityAnim = useState(() => new Animated.Value(0.7))[0];
 
   useEffect(() => {
-    if (!isLoading) return;
+    if (!pulsing) return;
     const tween = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
     const scale = Animated.loop(
@@ -35,7 +35,7 @@ export function useLoadingPulse(isLoading: boolean) {
       scale.stop();
       opacity.stop();
     };
-  }, [isLoading, logoScaleAnim, logoOpacityAnim]);
+  }, [pulsing, logoScaleAnim, logoOpacityAnim]);
 
   return { logoScaleAnim, logoOpacityAnim };
 }
