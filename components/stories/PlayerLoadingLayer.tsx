@@ -1,16 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../../motion/useReducedMotion';
 import { PLAYER_LOADING_LAYER, PLAYER_TEXT } from '../../theme/playerColors';
 import { LoadingLogo } from './LoadingLogo';
 
 /**
  * The pulsing logo and "Loading..." over the whole video area; it takes no taps. It
- * exists only while the video loads, so its pulse ends with it.
+ * exists only while the video loads, so its pulse ends with it; with reduced motion
+ * the logo stands still.
  */
 export function PlayerLoadingLayer() {
+  const still = useReducedMotion();
   return (
     <View style={styles.layer} pointerEvents="none" testID="video-loading">
-      <LoadingLogo pulsing />
+      <LoadingLogo pulsing={!still} />
       <Text style={styles.text} accessibilityLiveRegion="polite">
         Loading...
       </Text>

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
+import { StyleSheet } from 'react-native';
 
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
+import { mockReducedMotionSetting } from '../../motion/testing/reducedMotionSetting';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { VideoModal } from './VideoModal';
 import type { VideoModalProps } from './VideoModalProps';
+
+// The JS driver keeps animated values current in jest, so the logo's pulse can be read.
+jest.mock('../../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 type MockPlayer = {
   duration: number;
@@ -280,6 +285,51 @@ describe('VideoModal', () => {
     expect(controlsShown()).toBe(true);
     advance(3000);
     expect(controlsShown()).toBe(false);
+  });
+});
+
+describe('the loading logo', () => {
+  const logoPose = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('video-loading-logo').props.style);
+    return { scale: style.transform[0].scale, opacity: style.opacity };
+  };
+  let setting: ReturnType<typeof mockReducedMotionSetting>;
+  afterEach(async () => {
+    await setting.restore();
+  });
+
+  test('pulses while the video loads', async () => {
+    setting = mockReducedMotionSetting(false);
+    renderPlayer();
+    await setting.settle();
+    expect(logoPose()).toEqual({ scale: 1, opacity: 0.7 });
+    advance(800);
+    expect(logoPose().scale).toBeCloseTo(1.2, 1);
+    expect(logoPose().opacity).toBeGreaterThan(0.9);
+    advance(1150);
+    expect(logoPose().scale).toBeLessThan(1.2);
+    expect(logoPose().opacity).toBeLessThan(0.55);
+    // The next round rises from 0.5 without a jump back to 0.7.
+    advance(150);
+    expect(logoPose().opacity).toBeLessThan(0.55);
+    advance(850);
+    expect(logoPose().opacity).toBeGreaterThan(0.95);
+  });
+
+  test('stands still with reduced motion, and the player works as ever', async () => {
+    setting = mockReducedMotionSetting(true);
+    const { platform } = renderPlayer();
+    await setting.settle();
+    for (const ms of [0, 400, 800, 1500]) {
+      advance(ms);
+      expect(logoPose()).toEqual({ scale: 1, opacity: 0.7 });
+    }
+    load(3);
+    reportTime(1);
+    expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:01 / 0:03');
+    act(() => player().emit('playToEnd'));
+    await act(async () => {});
+    expect(platform.log.messages()).toEqual(['onVideoComplete executed successfully']);
   });
 });
 
