@@ -1,7 +1,7 @@
 import BookIcon from 'lucide-react-native/icons/book';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT, BLACK, WHITE } from '../theme/colors';
+import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../theme/colors';
 import { TITLE_FONT_FAMILY } from '../theme/fonts';
 import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from './roadmap/roadmapColors';
 import { WINDOW_WIDTH } from './roadmap/windowWidth';
@@ -14,23 +14,29 @@ export type ToBeContinuedModalProps = {
   onClose: () => void;
 };
 
-/** "Coming Soon!": OK, a tap beside the card or the system back action closes it. */
+/** Names the dialog for screen readers: the id of its title. */
+const TITLE_ID = 'to-be-continued-title';
+
+/**
+ * "Coming Soon!": OK, a tap beside the card or the system back action (Escape on the
+ * web) closes it. The dialog is named by its title, and the card comes before the
+ * backdrop, so the keyboard's first stop in it is OK; the backdrop is only a tap area.
+ */
 export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.backdrop}>
-        <Pressable
-          testID="to-be-continued-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close the dialog"
-        />
         <View style={styles.card} testID="to-be-continued-card">
           <View style={styles.bubble}>
             <BookIcon size={32} color={ACCENT} />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
             Coming Soon!
           </Text>
           <Text style={styles.text}>More content will be available soon</Text>
@@ -44,6 +50,15 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
             <Text style={styles.buttonText}>OK</Text>
           </TouchableOpacity>
         </View>
+        <Pressable
+          testID="to-be-continued-backdrop"
+          style={styles.backdropTapArea}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
       </View>
     </Modal>
   );
@@ -56,7 +71,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: DIALOG_BACKDROP,
   },
+  // Drawn under the card, which comes first in the tree.
+  backdropTapArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
   card: {
+    zIndex: 1,
     width: '100%',
     maxWidth: WINDOW_WIDTH - CARD_SIDE_ROOM,
     alignItems: 'center',
@@ -96,7 +114,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     minHeight: 48,
     borderRadius: 24,
-    backgroundColor: ACCENT,
+    backgroundColor: ACCENT_DEEP,
     alignItems: 'center',
     justifyContent: 'center',
   },

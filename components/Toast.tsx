@@ -15,6 +15,7 @@ export function Toast({ showToast, toastMessage, toastSlideAnim }: ToastProps) {
   return (
     <Animated.View style={[styles.container, { transform: [{ translateY: toastSlideAnim }] }]}>
       <View
+        testID="toast"
         style={styles.banner}
         accessible
         accessibilityRole="alert"

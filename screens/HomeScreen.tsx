@@ -6,6 +6,7 @@ import { RoadMapStack } from '../app/RoadMapStack';
 import { LOGO_IMAGE } from '../assets/imageSources';
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
 import { useReducedMotion } from '../motion/useReducedMotion';
+import { ACCENT_DEEP } from '../theme/colors';
 
 const PULSE_HALF_MS = 2000;
 
@@ -65,5 +66,5 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 120, height: 120 },
-  loadingText: { marginTop: 20, fontSize: 18, fontWeight: '600', color: '#0ea5e9' },
+  loadingText: { marginTop: 20, fontSize: 18, fontWeight: '600', color: ACCENT_DEEP },
 });

@@ -211,7 +211,11 @@ describe('the coming-soon dialog', () => {
     ['OK', () => fireEvent.press(screen.getByText('OK'))],
     [
       'a tap beside the card',
-      () => fireEvent.press(screen.getByTestId('to-be-continued-backdrop')),
+      // The backdrop is a tap area only, hidden from screen readers.
+      () =>
+        fireEvent.press(
+          screen.getByTestId('to-be-continued-backdrop', { includeHiddenElements: true }),
+        ),
     ],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('closes with %s', async (_name, close) => {

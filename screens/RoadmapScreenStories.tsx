@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JourneyScreenProps } from '../app/routes';
+import { ACCENT_DEEP } from '../theme/colors';
 
 /** A book's story path. For now it names the book and leads back to the map. */
 export default function RoadmapScreenStories({
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: '#0ea5e9',
+    backgroundColor: ACCENT_DEEP,
   },
   buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
 });

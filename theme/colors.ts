@@ -1,25 +1,30 @@
 // The app's palette. Colours that carry meaning somewhere in the app have a name
 // here; screens import them rather than repeating the hex codes.
 
-/** The app's accent: icons, badges, headings. */
+/** The app's accent: icons and the spinner. */
 export const ACCENT = '#0ea5e9';
+/**
+ * The accent deepened for text, and for fills that carry white text: white on it, and
+ * it on white, read at 5.9:1 (the light accent gives 2.8:1).
+ */
+export const ACCENT_DEEP = '#0369a1';
 
 export const WHITE = '#ffffff';
 export const BLACK = '#000000';
 
-/** Toast banner: translucent sky blue, deep enough for white text to read well. */
-export const TOAST_BACKGROUND = 'rgba(2, 119, 184, 0.95)';
+/** Toast banner: translucent sky blue, deep enough for white text to read at 4.5:1 and more. */
+export const TOAST_BACKGROUND = 'rgba(3, 105, 161, 0.95)';
 /** Toast banner of the story path: nearly opaque dark grey. */
 export const TOAST_DARK_BACKGROUND = 'rgba(31, 41, 55, 0.94)';
 export const TOAST_TEXT = WHITE;
 /** Soft drop shadow under the toast banner. */
 export const TOAST_SHADOW = '0px 4px 12px rgba(15, 23, 42, 0.18)';
 
-/** Book titles and path strokes once the learner has reached a book. */
-export const UNLOCKED_TITLE = '#38bdf8';
+/** Book titles and path strokes once the learner has reached a book (titles in a deep sky blue, 5.7:1 on the sky). */
+export const UNLOCKED_TITLE = '#075985';
 export const UNLOCKED_PATH = '#8BD4F4';
-/** Book titles and path strokes of books still locked. */
-export const LOCKED_TITLE = '#9ca3af';
+/** Book titles and path strokes of books still locked (titles 5.7:1 on the sky). */
+export const LOCKED_TITLE = '#4b5563';
 export const LOCKED_PATH = '#d1d5db';
 
 /** Translucent white face of a book marker's disc. */

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, BLACK, WHITE } from '../../theme/colors';
+import { ACCENT_DEEP, BLACK, WHITE } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { CARD_BACKGROUND, CARD_BORDER, HEADING_TEXT } from './roadmapColors';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 999,
-    backgroundColor: ACCENT,
+    backgroundColor: ACCENT_DEEP,
     alignItems: 'center',
   },
   badgeText: {

@@ -1,7 +1,7 @@
 import BookIcon from 'lucide-react-native/icons/book';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, BLACK } from '../../theme/colors';
+import { ACCENT, ACCENT_DEEP, BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import {
   BODY_TEXT,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 2.5,
     textTransform: 'uppercase',
-    color: ACCENT,
+    color: ACCENT_DEEP,
   },
   title: {
     marginTop: 2,

@@ -1,0 +1,207 @@
+// Accessibility checks of a screen as drawn in Chromium: axe-core's rules, and the
+// contrast of every text against the pixels really behind it.
+import AxeBuilder from '@axe-core/playwright';
+import { PNG } from 'pngjs';
+
+/** Impacts that fail a screen. */
+export const FAILING_IMPACTS = ['serious', 'critical'];
+
+/**
+ * Runs axe-core on the page (WCAG 2.x A and AA rules and best practices). Its own
+ * colour-contrast rule guesses the background from CSS and gives up over gradients and
+ * images; the pixel measurement below does that job, so the rule is left out here.
+ * Returns { violations, byImpact: { minor, moderate, serious, critical } }.
+ */
+export async function runAxe(page, { include } = {}) {
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .disableRules(['color-contrast']);
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const byImpact = { minor: 0, moderate: 0, serious: 0, critical: 0 };
+  for (const violation of violations) byImpact[violation.impact ?? 'minor'] += 1;
+  return { violations, byImpact };
+}
+
+/** One line per serious or critical violation, for an assertion message. */
+export function describeFailures(violations) {
+  return violations
+    .filter((violation) => FAILING_IMPACTS.includes(violation.impact))
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+}
+
+function luminance([r, g, b]) {
+  const channel = (value) => {
+    const c = value / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** WCAG contrast ratio of two opaque sRGB colours. */
+export function contrastRatio(a, b) {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** WCAG's large text: 24 px and up, or bold from 18.66 px (14 pt). */
+export function requiredRatio(fontSizePx, fontWeight) {
+  const large = fontSizePx >= 24 || (fontWeight >= 700 && fontSizePx >= 18.66);
+  return large ? 3 : 4.5;
+}
+
+const MARK = 'data-contrast-probe';
+
+/**
+ * Every visible text of the page, or of the part under `within` (a CSS selector): its
+ * text, font size and weight, and its box in page pixels. A text is an element with a
+ * text node of its own that is on screen, not hidden and not fully covered.
+ */
+async function visibleTexts(page, within) {
+  return page.evaluate(
+    ({ within, MARK }) => {
+      const root = within ? document.querySelector(within) : document.body;
+      if (!root) return [];
+      const found = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const seen = new Set();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || seen.has(element) || !node.textContent.trim()) continue;
+        seen.add(element);
+        if (element.closest('[aria-hidden="true"]')) continue;
+        const style = getComputedStyle(element);
+        if (style.visibility === 'hidden' || style.display === 'none') continue;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        if (box.width < 1 || box.height < 1) continue;
+        if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+          continue;
+        // Fully covered (by a dialog's backdrop, say): nothing of it is seen.
+        const probes = [0.25, 0.5, 0.75].flatMap((fx) =>
+          [0.3, 0.7].map((fy) => [box.left + box.width * fx, box.top + box.height * fy]),
+        );
+        const seenAt = probes.some(([x, y]) => {
+          const top = document.elementFromPoint(x, y);
+          return top && (top === element || element.contains(top) || top.contains(element));
+        });
+        if (!seenAt) continue;
+        const id = String(found.length);
+        element.setAttribute(MARK, id);
+        found.push({
+          id,
+          text: node.textContent.trim().slice(0, 60),
+          fontSize: parseFloat(style.fontSize),
+          fontWeight: Number(style.fontWeight) || 400,
+          box: {
+            x: Math.max(0, Math.floor(box.left) - 2),
+            y: Math.max(0, Math.floor(box.top) - 2),
+            width: Math.ceil(box.width) + 4,
+            height: Math.ceil(box.height) + 4,
+          },
+        });
+      }
+      return found;
+    },
+    { within, MARK },
+  );
+}
+
+async function shot(page, box) {
+  const clip = {
+    x: box.x,
+    y: box.y,
+    width: Math.min(box.width, page.viewportSize().width - box.x),
+    height: Math.min(box.height, page.viewportSize().height - box.y),
+  };
+  return PNG.sync.read(await page.screenshot({ clip, animations: 'disabled', caret: 'hide' }));
+}
+
+const pixel = (png, i) => [png.data[i], png.data[i + 1], png.data[i + 2]];
+
+/**
+ * The contrast of one text, from two pictures of its box: as drawn, and with the
+ * text's own glyphs (and their shadow) made transparent. Pixels that differ are the
+ * glyphs; the second picture holds what lies behind them. The text's colour is taken
+ * from the glyph pixel that differs most from its background (a fully covered one),
+ * and the ratio is the lowest of that colour against the background under every glyph
+ * pixel. A text whose glyphs cannot be told from the background at all scores 1.
+ */
+function glyphContrast(drawn, behind) {
+  let strongest = -1;
+  let textColour = null;
+  const glyphs = [];
+  for (let i = 0; i < drawn.data.length; i += 4) {
+    const a = pixel(drawn, i);
+    const b = pixel(behind, i);
+    const difference = Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+    if (difference < 24) continue;
+    glyphs.push(i);
+    const change = Math.abs(luminance(a) - luminance(b));
+    if (change > strongest) {
+      strongest = change;
+      textColour = a;
+    }
+  }
+  if (!textColour) return { ratio: 1, textColour: null, glyphPixels: 0 };
+  let lowest = Infinity;
+  for (const i of glyphs) lowest = Math.min(lowest, contrastRatio(textColour, pixel(behind, i)));
+  return { ratio: lowest, textColour, glyphPixels: glyphs.length };
+}
+
+/**
+ * Measures every visible text of the page (or of `within`) over what is drawn behind
+ * it. Returns [{ text, ratio, required, fontSize, fontWeight, textColour }], lowest
+ * ratio first. Motion should be off (reduced motion) so the two pictures line up.
+ */
+export async function measureTextContrast(page, { within } = {}) {
+  const texts = await visibleTexts(page, within);
+  const results = [];
+  for (const text of texts) {
+    const selector = `[${MARK}="${text.id}"]`;
+    const drawn = await shot(page, text.box);
+    await page.evaluate((selector) => {
+      const element = document.querySelector(selector);
+      element.dataset.contrastStyle = element.getAttribute('style') ?? '';
+      element.style.setProperty('color', 'transparent', 'important');
+      element.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+      element.style.setProperty('text-shadow', 'none', 'important');
+    }, selector);
+    const behind = await shot(page, text.box);
+    await page.evaluate(
+      ({ selector, MARK }) => {
+        const element = document.querySelector(selector);
+        element.setAttribute('style', element.dataset.contrastStyle);
+        delete element.dataset.contrastStyle;
+        element.removeAttribute(MARK);
+      },
+      { selector, MARK },
+    );
+    const measured = glyphContrast(drawn, behind);
+    results.push({
+      text: text.text,
+      ratio: Math.round(measured.ratio * 100) / 100,
+      required: requiredRatio(text.fontSize, text.fontWeight),
+      fontSize: text.fontSize,
+      fontWeight: text.fontWeight,
+      textColour: measured.textColour,
+    });
+  }
+  return results.sort((a, b) => a.ratio - b.ratio);
+}
+
+/** The measured texts below their required ratio, one line each. */
+export function describeLowContrast(results) {
+  return results
+    .filter((result) => result.ratio < result.required)
+    .map(
+      (result) =>
+        `"${result.text}" ${result.ratio}:1 (needs ${result.required}:1, ${result.fontSize}px ${result.fontWeight})`,
+    );
+}

@@ -1,0 +1,161 @@
+// Every screen, as a child's device would show it: axe-core finds no serious or
+// critical fault, every text reaches its contrast over the pixels behind it, and no
+// request leaves the machine. Runs with reduced motion on, so that nothing moves
+// between the pictures the contrast is measured from.
+//
+// To check a new screen, add a row to SCREENS: `open` brings the page there from a
+// fresh start on the sample catalogue; `within` limits the contrast measurement to a
+// part of the page (the dialog's card, the toast); `scroll` names a scroll view whose
+// whole content is measured, a screenful at a time.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import {
+  describeFailures,
+  describeLowContrast,
+  measureTextContrast,
+  runAxe,
+} from './a11yChecks.mjs';
+import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+
+const TIMEOUT = 60_000;
+const env = setUpBrowserStack();
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+];
+
+beforeEach(async () => {
+  await resetEmulators(env.stack);
+});
+
+async function waitForMap(page) {
+  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.getByText('Loading your journey...').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // The web animation players load in a chunk of their own.
+  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
+    timeout: TIMEOUT,
+  });
+  await page.waitForTimeout(500);
+}
+
+/** A real tap at the centre of what the locator finds. */
+async function tap(page, locator) {
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const SCREENS = [
+  {
+    name: 'splash',
+    // The splash shows while the account loads: hold the sign-in until it is measured.
+    async open(page, context) {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await context.route('**/identitytoolkit.googleapis.com/**', async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.goto(env.stack.url);
+      await page.getByTestId('splash').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+      return release;
+    },
+  },
+  {
+    name: 'map',
+    scroll: '[data-testid="roadmap-scroll"]',
+    async open(page) {
+      await page.goto(env.stack.url);
+      await waitForMap(page);
+    },
+  },
+  {
+    name: 'map with the toast',
+    within: '[data-testid="toast"]',
+    async open(page) {
+      await page.goto(env.stack.url);
+      await waitForMap(page);
+      await tap(page, page.getByTestId('book-marker-exodus'));
+      await page.getByTestId('toast').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    name: 'coming-soon dialog',
+    within: '[data-testid="to-be-continued-card"]',
+    async open(page) {
+      await page.goto(env.stack.url);
+      await waitForMap(page);
+      await tap(page, page.getByTestId('to-be-continued-row'));
+      await page.getByText('Coming Soon!').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: "a book's story path",
+    async open(page) {
+      await page.goto(env.stack.url);
+      await waitForMap(page);
+      await tap(page, page.getByTestId('book-marker-genesis'));
+      await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.waitForTimeout(500);
+    },
+  },
+];
+
+/** Measures a scroll view's whole content, a screenful at a time; the lowest of each text. */
+async function measureScrolling(page, scroll) {
+  const lowest = new Map();
+  const steps = await page.$eval(scroll, (element) =>
+    Math.ceil(element.scrollHeight / Math.max(1, element.clientHeight * 0.8)),
+  );
+  for (let step = 0; step < steps; step += 1) {
+    await page.$eval(
+      scroll,
+      (element, step) => element.scrollTo(0, step * element.clientHeight * 0.8),
+      step,
+    );
+    await page.waitForTimeout(100);
+    for (const result of await measureTextContrast(page)) {
+      const known = lowest.get(result.text);
+      if (!known || result.ratio < known.ratio) lowest.set(result.text, result);
+    }
+  }
+  await page.$eval(scroll, (element) => element.scrollTo(0, 0));
+  return [...lowest.values()].sort((a, b) => a.ratio - b.ratio);
+}
+
+for (const viewport of VIEWPORTS) {
+  for (const screen of SCREENS) {
+    test(`${screen.name} at ${viewport.width}x${viewport.height}: no serious axe fault, every text readable, nothing sent away`, async () => {
+      const { context, blocked } = await env.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        reducedMotion: 'reduce',
+      });
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      const release = await screen.open(page, context);
+
+      const axe = await runAxe(page);
+      const contrast = screen.scroll
+        ? await measureScrolling(page, screen.scroll)
+        : await measureTextContrast(page, { within: screen.within });
+      await screenshot(page, `a11y-${screen.name}-${viewport.width}`);
+      console.log(
+        `a11y ${screen.name} ${viewport.width}x${viewport.height}: axe ${JSON.stringify(
+          axe.byImpact,
+        )} [${axe.violations.map((v) => `${v.impact} ${v.id}`).join(', ')}]; lowest contrast ${contrast[0]?.ratio ?? '-'}:1 ("${contrast[0]?.text ?? ''}")`,
+      );
+      release?.();
+
+      assert.deepEqual(describeFailures(axe.violations), []);
+      assert.ok(contrast.length > 0, 'the screen shows text');
+      assert.deepEqual(describeLowContrast(contrast), []);
+      assert.deepEqual(blocked, []);
+      assert.deepEqual(errors, []);
+    });
+  }
+}
