@@ -1,17 +1,19 @@
 import { isBookPassed, isStoryCompleted } from '../model/progressRules';
-import type { Book, CompletedStories, Story, UserProfile } from '../model/records';
-import type { DebugLog, DocumentDatabase } from '../platform/types';
+import type { Book, Story, UserProfile } from '../model/records';
+import type { DebugLog, DocumentDatabase, FieldPathUpdate } from '../platform/types';
 import type { CompleteStory } from './authState';
 
-/** The three progress fields, always written together. */
-export type ProgressUpdate = {
-  completedStories: CompletedStories;
+/** What one completion records: the story under its book, and the two index fields. */
+export type Completion = {
+  bookId: string;
+  /** The story's id as the map key it is stored under. */
+  storyId: string;
   currentBookIndex: number;
   currentStory: number;
 };
 
 export type CompletionStep =
-  { kind: 'nothing' } | { kind: 'advance'; update: ProgressUpdate; goBack: boolean };
+  { kind: 'nothing' } | { kind: 'advance'; completion: Completion; goBack: boolean };
 
 /**
  * What completing a story changes, computed from the record the caller holds.
@@ -32,21 +34,46 @@ export function completionStep(story: Story, user: UserProfile, book: Book): Com
   }
   const isLast = stories[stories.length - 1]?.id === story.id;
   const place = stories.findIndex((entry) => entry?.id === story.id);
-  const previous = user.completedStories ?? {};
-  const completedStories: CompletedStories = {
-    ...previous,
-    [book.id]: { ...(previous[book.id] ?? {}), [String(story.id)]: true },
-  };
   return {
     kind: 'advance',
     goBack: isLast,
-    update: {
-      completedStories,
+    completion: {
+      bookId: book.id,
+      storyId: String(story.id),
       currentBookIndex: isLast ? position + 1 : position,
       currentStory: isLast ? 0 : place + 1,
     },
   };
 }
+
+/**
+ * The write of one completion. The story's entry is set by its own field path, so that
+ * two completions whose writes overlap both stay in the stored map; the path is made of
+ * segments, so ids with dots in them name one key.
+ */
+export function completionWrite({ bookId, storyId, currentBookIndex, currentStory }: Completion) {
+  const updates: FieldPathUpdate[] = [
+    { path: ['completedStories', bookId, storyId], value: true },
+    { path: ['currentBookIndex'], value: currentBookIndex },
+    { path: ['currentStory'], value: currentStory },
+  ];
+  return updates;
+}
+
+/** `user` with the completion's story added to its map and its two index fields set. */
+export function withCompletion(user: UserProfile, completion: Completion): UserProfile {
+  const { bookId, storyId, currentBookIndex, currentStory } = completion;
+  const previous = user.completedStories ?? {};
+  return {
+    ...user,
+    completedStories: { ...previous, [bookId]: { ...(previous[bookId] ?? {}), [storyId]: true } },
+    currentBookIndex,
+    currentStory,
+  };
+}
+
+/** Replaces the published record with what the given function makes of the latest one. */
+export type PublishUser = (next: (latest: UserProfile | null) => UserProfile | null) => void;
 
 /**
  * The completion operation: records the story in the learner's document and, once
@@ -59,7 +86,7 @@ export function createCompleteStory({
 }: {
   db: DocumentDatabase;
   log: DebugLog;
-  publish: (user: UserProfile) => void;
+  publish: PublishUser;
 }): CompleteStory {
   return async (story, user, book, navigation) => {
     const step = completionStep(story, user, book);
@@ -67,12 +94,18 @@ export function createCompleteStory({
     // The learner is back on the map while the write is still under way.
     if (step.goBack) navigation.goBack();
     try {
-      await db.updateDocument('users', user.id, step.update);
+      await db.updateFieldPaths('users', user.id, completionWrite(step.completion));
     } catch (error) {
       log.error('Error updating Firestore:', error);
       throw error;
     }
-    publish({ ...user, ...step.update });
+    // Merged into the latest record rather than the one this call was given, so a
+    // completion confirmed in the meantime stays published too. A record of another
+    // account (signed in since) is left alone.
+    publish((latest) => {
+      if (latest && latest.id !== user.id) return latest;
+      return withCompletion(latest ?? user, step.completion);
+    });
     log.info('Firestore update completed successfully');
   };
 }

@@ -190,7 +190,7 @@ describe('completing a story', () => {
       currentBookIndex: expected.currentBookIndex,
       currentStory: expected.currentStory,
     };
-    // createdAt keeps its value; the map is replaced whole.
+    // createdAt keeps its value; the story's entry joins the stored map.
     expect(platform.db.collection('users').get('kid')).toEqual({
       createdAt: new Date(0),
       ...progress,
@@ -214,6 +214,39 @@ describe('completing a story', () => {
     expect(platform.db.collection('users').get('kid')?.completedStories).toEqual({
       ...otherBooks,
       'book-2': { first: true, second: true },
+    });
+  });
+
+  it('keeps both of two completions started together, stored and published', async () => {
+    const { platform, current } = await signedInLearner({ currentBookIndex: 2, currentStory: 0 });
+    // Both start from the same record, as when two videos end within one write's round trip.
+    const held = current().user as UserProfile;
+    const navigation = { goBack: jest.fn() };
+    await act(() =>
+      Promise.all([
+        current().onCompleteStory(first, held, bookAt(2), navigation),
+        current().onCompleteStory(second, held, bookAt(2), navigation),
+      ]),
+    );
+    const both = { 'book-2': { first: true, second: true } };
+    expect(platform.db.collection('users').get('kid')).toMatchObject({
+      completedStories: both,
+      currentStory: 2,
+    });
+    expect(current().user).toMatchObject({ completedStories: both, currentStory: 2 });
+  });
+
+  it('keeps stored entries that the held record does not know of', async () => {
+    const { platform, current } = await signedInLearner(inBook2);
+    const held = current().user as UserProfile;
+    // Recorded since the record was read, for instance on another device.
+    platform.db
+      .collection('users')
+      .set('kid', { ...platform.db.collection('users').get('kid'), completedStories: otherBooks });
+    await act(() => current().onCompleteStory(second, held, bookAt(2), { goBack: jest.fn() }));
+    expect(platform.db.collection('users').get('kid')?.completedStories).toEqual({
+      ...otherBooks,
+      'book-2': { second: true },
     });
   });
 

@@ -14,6 +14,8 @@ export type ReadCounts = {
 
 export type CountingDatabase = DocumentDatabase & {
   counts(): ReadCounts;
+  /** Writes made through it: creations and updates, one each however many fields they set. */
+  writes(): number;
 };
 
 const noReads = (): ReadCounts => ({
@@ -23,11 +25,17 @@ const noReads = (): ReadCounts => ({
   billedDocuments: 0,
 });
 
-/** Passes every call on to `db` and counts the reads, for measuring what a screen costs. */
+/** Passes every call on to `db` and counts the reads and writes, for measuring what a screen costs. */
 export function createCountingDatabase(db: DocumentDatabase): CountingDatabase {
   const counts = noReads();
+  let writes = 0;
+  const counted = <T>(write: Promise<T>) => {
+    writes += 1;
+    return write;
+  };
   return {
     counts: () => ({ ...counts }),
+    writes: () => writes,
     async readCollection(collection) {
       counts.collectionReads += 1;
       const docs = await db.readCollection(collection);
@@ -46,7 +54,9 @@ export function createCountingDatabase(db: DocumentDatabase): CountingDatabase {
       counts.billedDocuments += 1;
       return read;
     },
-    createDocument: (collection, id, data) => db.createDocument(collection, id, data),
-    updateDocument: (collection, id, fields) => db.updateDocument(collection, id, fields),
+    createDocument: (collection, id, data) => counted(db.createDocument(collection, id, data)),
+    updateDocument: (collection, id, fields) => counted(db.updateDocument(collection, id, fields)),
+    updateFieldPaths: (collection, id, updates) =>
+      counted(db.updateFieldPaths(collection, id, updates)),
   };
 }

@@ -1,6 +1,7 @@
 import {
   collection,
   doc,
+  FieldPath,
   getDoc,
   getDocs,
   limit,
@@ -11,6 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { checkFieldPaths } from './fieldPaths';
 import type { DocumentDatabase } from './types';
 
 /**
@@ -41,6 +43,15 @@ export function createFirestoreDatabase(firestore: Firestore): DocumentDatabase 
     },
     async updateDocument(name, id, fields) {
       await updateDoc(doc(firestore, name, id), fields);
+    },
+    async updateFieldPaths(name, id, updates) {
+      const [first, ...rest] = checkFieldPaths(updates);
+      await updateDoc(
+        doc(firestore, name, id),
+        new FieldPath(...first.path),
+        first.value,
+        ...rest.flatMap(({ path, value }) => [new FieldPath(...path), value]),
+      );
     },
   };
 }

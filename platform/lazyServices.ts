@@ -15,6 +15,7 @@ export function lazyServices(load: () => Promise<Services>): Services {
     readDocument: async (...args) => (await services()).db.readDocument(...args),
     createDocument: async (...args) => (await services()).db.createDocument(...args),
     updateDocument: async (...args) => (await services()).db.updateDocument(...args),
+    updateFieldPaths: async (...args) => (await services()).db.updateFieldPaths(...args),
   };
   const auth: Authentication = {
     signInAnonymously: async () => (await services()).auth.signInAnonymously(),

@@ -7,6 +7,13 @@ export type DocumentData = Record<string, unknown>;
 /** One stored document: its id and its fields. */
 export type StoredDocument = { id: string; data: DocumentData };
 
+/**
+ * One field of a document named by its path of segments: `['completedStories', 'genesis',
+ * 'light']` is the entry `light` of the map `genesis` of the map `completedStories`. Segments
+ * are taken as they stand, so a dot inside one is part of the name.
+ */
+export type FieldPathUpdate = { path: readonly string[]; value: unknown };
+
 /** A read by id: whether the document exists, and its fields when it does. */
 export type DocumentRead = { exists: boolean; data: DocumentData | undefined };
 
@@ -25,6 +32,12 @@ export interface DocumentDatabase {
   createDocument(collection: string, id: string, data: DocumentData): Promise<void>;
   /** Sets the named fields of an existing document; fails when the document does not exist. */
   updateDocument(collection: string, id: string, fields: DocumentData): Promise<void>;
+  /**
+   * Sets each field named by its path in one write, creating the maps on its way and keeping
+   * their other entries, so two writes into one map both stay; fails when the document does
+   * not exist. Empty paths and empty segments are refused.
+   */
+  updateFieldPaths(collection: string, id: string, updates: FieldPathUpdate[]): Promise<void>;
 }
 
 /** The signed-in account as the app sees it. */

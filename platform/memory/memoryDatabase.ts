@@ -1,3 +1,4 @@
+import { checkFieldPaths } from '../fieldPaths';
 import type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
 
 /** A copy that shares nothing with what the caller holds, keeping dates as dates. */
@@ -13,6 +14,24 @@ function sameValue(a: unknown, b: unknown): boolean {
     return JSON.stringify(a) === JSON.stringify(b);
   }
   return a === b;
+}
+
+/** A map field as the hosted database keeps one: not a date, an array or another value. */
+function isMap(value: unknown): value is DocumentData {
+  return (
+    value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+/** `data` with the field at `path` set to `value`; a value on the way that is no map becomes one. */
+function withField(
+  data: DocumentData,
+  [segment, ...rest]: readonly string[],
+  value: unknown,
+): DocumentData {
+  const inner = data[segment];
+  const next = rest.length === 0 ? copy(value) : withField(isMap(inner) ? inner : {}, rest, value);
+  return { ...data, [segment]: next };
 }
 
 export type MemoryDatabase = DocumentDatabase & {
@@ -58,6 +77,13 @@ export function createMemoryDatabase(
       const current = collection(name).get(id);
       if (!current) throw new Error(`No document to update: ${name}/${id}`);
       collection(name).set(id, { ...current, ...copy(fields) });
+    },
+    async updateFieldPaths(name, id, updates) {
+      const checked = checkFieldPaths(updates);
+      const current = collection(name).get(id);
+      if (!current) throw new Error(`No document to update: ${name}/${id}`);
+      const next = checked.reduce((data, { path, value }) => withField(data, path, value), current);
+      collection(name).set(id, next);
     },
   };
 }

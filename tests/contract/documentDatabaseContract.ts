@@ -68,7 +68,84 @@ export function documentDatabaseContract(
 
     it('fails to update a document that does not exist, and creates nothing', async () => {
       await expect(db.updateDocument(books, 'nobody', { currentStory: 1 })).rejects.toBeDefined();
+      await expect(
+        db.updateFieldPaths(books, 'nobody', [{ path: ['done', 'a'], value: true }]),
+      ).rejects.toBeDefined();
       expect((await db.readDocument(books, 'nobody')).exists).toBe(false);
+    });
+
+    describe('updates by field path', () => {
+      beforeEach(async () => {
+        await db.createDocument(books, 'learner', {
+          createdAt: 'then',
+          done: { genesis: { light: true }, exodus: { sea: true } },
+          currentStory: 4,
+        });
+      });
+
+      it('sets entries deep in a map, keeping its other entries and the other fields', async () => {
+        await db.updateFieldPaths(books, 'learner', [
+          { path: ['done', 'genesis', 'flood'], value: true },
+          { path: ['done', 'ruth'], value: { field: true } },
+          { path: ['currentStory'], value: 5 },
+        ]);
+        expect((await db.readDocument(books, 'learner')).data).toEqual({
+          createdAt: 'then',
+          done: {
+            genesis: { light: true, flood: true },
+            exodus: { sea: true },
+            ruth: { field: true },
+          },
+          currentStory: 5,
+        });
+      });
+
+      it('creates the maps on the way when they are absent', async () => {
+        await db.createDocument(books, 'new', { createdAt: 'now' });
+        await db.updateFieldPaths(books, 'new', [{ path: ['done', 'genesis', '7'], value: true }]);
+        expect((await db.readDocument(books, 'new')).data).toEqual({
+          createdAt: 'now',
+          done: { genesis: { '7': true } },
+        });
+      });
+
+      it('takes a segment with dots, spaces or slashes as one name', async () => {
+        const odd = ['a.b', 'with space', 'x/y', '`tick`'];
+        await db.updateFieldPaths(
+          books,
+          'learner',
+          odd.map((segment) => ({ path: ['done', 'genesis', segment], value: true })),
+        );
+        const { done } = (await db.readDocument(books, 'learner')).data as {
+          done: Record<string, Record<string, true>>;
+        };
+        expect(Object.keys(done.genesis).sort()).toEqual(['light', ...odd].sort());
+        expect(done).not.toHaveProperty('a');
+      });
+
+      it('keeps both of two writes started together into one map', async () => {
+        await Promise.all(
+          ['flood', 'tower', 'rainbow'].map((story) =>
+            db.updateFieldPaths(books, 'learner', [
+              { path: ['done', 'genesis', story], value: true },
+            ]),
+          ),
+        );
+        const { done } = (await db.readDocument(books, 'learner')).data as {
+          done: Record<string, Record<string, true>>;
+        };
+        expect(done.genesis).toEqual({ light: true, flood: true, tower: true, rainbow: true });
+      });
+
+      it.each([
+        ['no field', []],
+        ['an empty path', [{ path: [], value: 1 }]],
+        ['an empty segment', [{ path: ['done', ''], value: 1 }]],
+      ])('refuses %s and changes nothing', async (_name, updates) => {
+        const before = (await db.readDocument(books, 'learner')).data;
+        await expect(db.updateFieldPaths(books, 'learner', updates)).rejects.toBeDefined();
+        expect((await db.readDocument(books, 'learner')).data).toEqual(before);
+      });
     });
   });
 }

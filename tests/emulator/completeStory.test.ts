@@ -4,7 +4,7 @@ import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from 'fireba
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 
 import { createCompleteStory } from '../../account/completeStory';
-import type { Book } from '../../model/records';
+import type { Book, UserProfile } from '../../model/records';
 import { createFirebaseAuthentication } from '../../platform/firebaseAuthentication';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryLog } from '../../platform/memory/memoryLog';
@@ -40,8 +40,16 @@ async function learner() {
   const db = createFirestoreDatabase(firestore);
   const uid = await createFirebaseAuthentication(auth).signInAnonymously();
   const log = createMemoryLog();
-  const publish = jest.fn();
-  return { uid, db, log, publish, complete: createCompleteStory({ db, log, publish }) };
+  // The published record, as AuthProvider's state holds it.
+  let published: UserProfile | null = null;
+  const publish = jest.fn((next: (latest: UserProfile | null) => UserProfile | null) => {
+    published = next(published);
+  });
+  const complete = createCompleteStory({ db, log, publish });
+  const hold = (user: UserProfile) => {
+    published = user;
+  };
+  return { uid, db, log, publish, complete, hold, published: () => published };
 }
 
 beforeAll(() => loadRules(PROJECT_ID, APP_RULES));
@@ -50,10 +58,11 @@ afterAll(async () => {
   await Promise.all(apps.map((app) => deleteApp(app)));
 });
 
-it("writes the learner's own progress, keeping createdAt and replacing the map whole", async () => {
-  const { uid, db, log, publish, complete } = await learner();
+it("writes the learner's own progress, keeping createdAt and the map's other entries", async () => {
+  const { uid, db, log, complete, hold, published } = await learner();
   const createdAt = new Date(Date.now() - 3_600_000);
   await db.createDocument('users', uid, { createdAt });
+  await db.updateDocument('users', uid, { completedStories: { genesis: { light: true } } });
   const user = {
     id: uid,
     currentBookIndex: 2,
@@ -61,6 +70,7 @@ it("writes the learner's own progress, keeping createdAt and replacing the map w
     completedStories: { genesis: { light: true as const } },
   };
   const navigation = { goBack: jest.fn() };
+  hold(user);
 
   await complete(book.stories![1], user, book, navigation);
 
@@ -72,13 +82,42 @@ it("writes the learner's own progress, keeping createdAt and replacing the map w
     completedStories: { genesis: { light: true }, exodus: { sea: true } },
   });
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(publish).toHaveBeenCalledWith({
+  expect(published()).toEqual({
     ...user,
     currentBookIndex: 3,
     currentStory: 0,
     completedStories: stored.completedStories,
   });
   expect(log.messages()).toEqual(['Firestore update completed successfully']);
+});
+
+it('keeps every one of several completions started together, stored and published', async () => {
+  const { uid, db, log, complete, hold, published } = await learner();
+  await db.createDocument('users', uid, { createdAt: new Date() });
+  const long: Book = {
+    id: 'gen.esis',
+    position: 1,
+    title: 'Genesis',
+    stories: ['light', 'garden', 'flood', 'tower'].map((id) => ({ id, title: id })),
+  };
+  // Every call starts from the same record: the writes overlap on the wire.
+  const user = { id: uid, currentBookIndex: 1, currentStory: 0 };
+  hold(user);
+  const navigation = { goBack: jest.fn() };
+
+  await Promise.all(
+    long.stories!.slice(0, 3).map((story) => complete(story, user, long, navigation)),
+  );
+
+  const entry = { light: true, garden: true, flood: true };
+  const stored = (await db.readDocument('users', uid)).data ?? {};
+  // The book id with a dot in it names one key, not a path.
+  expect(stored.completedStories).toEqual({ 'gen.esis': entry });
+  expect(stored).toMatchObject({ currentBookIndex: 1 });
+  expect(published()).toMatchObject({ id: uid, completedStories: { 'gen.esis': entry } });
+  expect(published()?.currentStory).toBe(stored.currentStory);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(log.messages()).toEqual(Array(3).fill('Firestore update completed successfully'));
 });
 
 it('fails on a missing document: logs, passes the error on, publishes nothing', async () => {
