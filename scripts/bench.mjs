@@ -1,39 +1,247 @@
-// Roadmap benchmark: headless Chromium against the local stack (emulators + web dev
-// server, on ports of its own), for the 5-book sample catalogue and a generated
-// 66-book catalogue of 30 stories each. For each it measures
-//   - page open to an interactive roadmap: navigation start until every book's marker
-//     is on the page (median of several first runs, each in a fresh browser context);
-//   - frame times while the markers and decorations float: requestAnimationFrame
-//     deltas over a few seconds after the entry fades, p50 and p95, unthrottled and
-//     with the CPU slowed 4x (roughly a low-end phone);
-// and prints the figures with the 66/5 ratios. It does so twice: with the development
-// bundle that `npm start` serves, and with the production bundle that the same dev
-// server builds when the page asks for dev=false&minify=true (React's development
-// build costs a lot per frame, so the second set is closer to a release).
+// Web benchmark against a floor. Builds, with `expo export --clear`:
+//   - the floor: a blank Expo app of the same package versions showing one text,
+//     generated into a scratch folder from this project's own node_modules;
+//   - this working tree, once per catalogue: the 5-book sample and a generated
+//     catalogue of 66 books with 30 stories each (the settings are written into the
+//     bundle at export, so each catalogue's Firestore project gets its own build);
+//   - with --ref <git ref>, the same two builds of that commit (say, main), so one run
+//     gives the figures before and after.
+// It serves every build statically (gzip, ETags, immutable hashed files) on a port of
+// its own, starts the Firebase emulators, and in headless Chromium at 390x844 takes
+// every figure in rounds that interleave the builds, each load a first run in a fresh
+// browser context. It prints each figure as median [interquartile range] with its
+// ratio to the floor, as a markdown table.
 //
-//   node scripts/bench.mjs [--runs 5] [--seconds 5] [--bundles development,production]
-//                          [--json bench-results/roadmap.json]
+//   npm run bench -- [--rounds 5] [--quick] [--ref main] [--seconds 3] [--json file]
+import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { DEFAULT_PROJECT_ID, HOST, ROOT, startEmulators } from './emulators.mjs';
+import { exportedScripts, exportWeb } from './lib/exportWeb.mjs';
 import { findChromium } from './lib/install.mjs';
 import { argValue, freePorts } from './lib/ports.mjs';
-import { ROOT } from './emulators.mjs';
-import { SAMPLE_CATALOGUE, seedEmulator, startStack } from './start.mjs';
+import { SAMPLE_CATALOGUE, seedEmulator } from './start.mjs';
 
 const argv = process.argv.slice(2);
-const RUNS = Number(argValue(argv, 'runs') ?? 5);
-const SECONDS = Number(argValue(argv, 'seconds') ?? 5);
+const QUICK = argv.includes('--quick');
+const ROUNDS = QUICK ? 1 : Number(argValue(argv, 'rounds') ?? 5);
+const SECONDS = Number(argValue(argv, 'seconds') ?? 3);
+const REF = argValue(argv, 'ref');
 const JSON_OUT = argValue(argv, 'json');
 const VIEWPORT = { width: 390, height: 844 };
-const ENTRY_FADES_MS = 1600;
 const THROTTLE = 4;
-const BUNDLES = (argValue(argv, 'bundles') ?? 'development,production').split(',');
+const SETTLE_MS = 2500;
+const FLOOR_TEXT = 'Floor';
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const REAL_NODE_MODULES = fs.realpathSync(path.join(ROOT, 'node_modules'));
 
-/** A catalogue of `books` books with `stories` stories each, media on the web server. */
+const log = (line) => console.log(line);
+
+// ---------------------------------------------------------------------------
+// Sources and builds
+
+/** Lets Metro follow a node_modules link into this project's packages. */
+function linkNodeModules(dir) {
+  fs.symlinkSync(REAL_NODE_MODULES, path.join(dir, 'node_modules'), 'dir');
+  const own = path.join(dir, 'metro.config.js');
+  const base = fs.existsSync(own)
+    ? (fs.renameSync(own, path.join(dir, 'metro.config.own.js')),
+      "require('./metro.config.own.js')")
+    : "require('expo/metro-config').getDefaultConfig(__dirname)";
+  fs.writeFileSync(
+    own,
+    `const config = ${base};\nconfig.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(REAL_NODE_MODULES)}];\nmodule.exports = config;\n`,
+  );
+}
+
+/** A blank Expo app of this project's versions: one text on a white page. */
+function writeFloor(dir) {
+  fs.mkdirSync(dir, { recursive: true });
+  const own = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
+  const pick = (names) => Object.fromEntries(names.map((name) => [name, own.dependencies[name]]));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({
+      name: 'floor',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: pick(['expo', 'react', 'react-dom', 'react-native', 'react-native-web']),
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'floor',
+        slug: 'floor',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+      <Text>${FLOOR_TEXT}</Text>
+    </View>
+  );
+}
+registerRootComponent(App);
+`,
+  );
+  linkNodeModules(dir);
+}
+
+/** The files of `ref` in `dir`, with this project's node_modules and generated files. */
+function writeRef(ref, dir) {
+  fs.mkdirSync(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], {
+    cwd: ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  linkNodeModules(dir);
+  // Files the install makes (the web Lottie renderer's wasm, the title font): as here.
+  for (const file of ['public/dotlottie-player.wasm']) {
+    const from = path.join(ROOT, file);
+    if (fs.existsSync(from) && !fs.existsSync(path.join(dir, file)))
+      fs.copyFileSync(from, path.join(dir, file));
+  }
+  for (const script of [
+    'scripts/art/copy-fonts.mjs',
+    'scripts/art/copy-wasm.mjs',
+    'scripts/art/copy-splash-logo.mjs',
+  ]) {
+    if (fs.existsSync(path.join(dir, script)))
+      execFileSync(process.execPath, [script], { cwd: dir, stdio: 'ignore' });
+  }
+}
+
+function firebaseEnv({ projectId, firestorePort, authPort }) {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
+    EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app-id',
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: HOST,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+  };
+}
+
+/** Exports `cwd` with the exporter it ships (scripts/lib/exportWeb.mjs), else plain `--clear`. */
+async function build({ cwd, outDir, env }) {
+  const own = path.join(cwd, 'scripts', 'lib', 'exportWeb.mjs');
+  const exporter = fs.existsSync(own)
+    ? (await import(pathToFileURL(own).href)).exportWeb
+    : exportWeb;
+  const started = Date.now();
+  await exporter({ cwd, outDir, env, expoCli: EXPO_CLI });
+  // A plain export of an older tree gets no preloads: take the page as Expo wrote it.
+  return (Date.now() - started) / 1000;
+}
+
+function bundleSizes(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  // The scripts that run at start: named by the page's script tags or handed to its starter.
+  const entries = new Set([
+    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/data-scripts="([^"]+)"/g)].flatMap((m) => m[1].split(' ')),
+  ]);
+  const gz = (file) => gzipSync(fs.readFileSync(path.join(outDir, file))).length;
+  let entry = 0;
+  let all = 0;
+  for (const src of exportedScripts(outDir)) {
+    const size = gz(src);
+    all += size;
+    if (entries.has(src)) entry += size;
+  }
+  const wasm = fs.existsSync(path.join(outDir, 'dotlottie-player.wasm'))
+    ? gz('dotlottie-player.wasm')
+    : 0;
+  return { entry, all, wasm };
+}
+
+// ---------------------------------------------------------------------------
+// A static server with gzip and HTTP caching
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.wasm', '.svg', '.ttf']);
+
+function serveStatic(dir) {
+  const cache = new Map();
+  const load = (file) => {
+    if (!cache.has(file)) {
+      const body = fs.readFileSync(file);
+      const ext = path.extname(file);
+      cache.set(file, {
+        body,
+        gzip: COMPRESSED.has(ext) ? gzipSync(body) : null,
+        etag: `"${crypto.createHash('sha1').update(body).digest('hex').slice(0, 16)}"`,
+        type: TYPES[ext] ?? 'application/octet-stream',
+      });
+    }
+    return cache.get(file);
+  };
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = path.join(dir, path.normalize(pathname));
+    if (!file.startsWith(dir)) return response.writeHead(403).end();
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(pathname)) return response.writeHead(404).end();
+      file = path.join(dir, 'index.html');
+    }
+    const item = load(file);
+    const hashed = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+    const headers = {
+      'content-type': item.type,
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag: item.etag,
+      vary: 'accept-encoding',
+    };
+    if (request.headers['if-none-match'] === item.etag)
+      return response.writeHead(304, headers).end();
+    const gzip = item.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (gzip) headers['content-encoding'] = 'gzip';
+    response.writeHead(200, headers).end(gzip ? item.gzip : item.body);
+  });
+  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
+}
+
+// ---------------------------------------------------------------------------
+// The catalogues
+
 function generatedCatalogue(books, stories, webPort) {
   return Array.from({ length: books }, (_, b) => ({
     id: `book-${b + 1}`,
@@ -42,87 +250,47 @@ function generatedCatalogue(books, stories, webPort) {
     stories: Array.from({ length: stories }, (_, s) => ({
       id: s + 1,
       title: `Story ${b + 1}.${s + 1}`,
-      thumbnailUrl: `http://127.0.0.1:${webPort}/media/genesis-1.jpg`,
-      videoUrl: `http://127.0.0.1:${webPort}/media/genesis-1.mp4`,
+      thumbnailUrl: `http://${HOST}:${webPort}/media/genesis-1.jpg`,
+      videoUrl: `http://${HOST}:${webPort}/media/genesis-1.mp4`,
     })),
   }));
 }
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[rank];
+// ---------------------------------------------------------------------------
+// Measurements in the browser
+
+function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium was not found on PATH (apt-get install -y chromium).');
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // No host but this machine: without routing every request through the bench, which
+    // would also turn off the browser's HTTP cache and slow every request.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
-const median = (values) => percentile(values, 50);
-const round = (value, digits = 1) => Number(value.toFixed(digits));
-
-async function newPage(browser, bundle) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname !== '127.0.0.1') return route.abort();
-    if (bundle !== 'production' || url.pathname !== '/') return route.continue();
-    // The page names its bundle; ask the dev server for the production build instead.
-    const response = await route.fetch();
-    const body = (await response.text()).replace('dev=true', 'dev=false&amp;minify=true');
-    return route.fulfill({ response, body });
-  });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console: ${message.text().slice(0, 300)}`);
-  });
-  return { context, page, problems };
+/** Notes the moment the page shows what it is waited for: the floor's text or `markers` book markers. */
+function watchReady({ markers, text }) {
+  const check = () => {
+    if (window.__readyAt !== undefined) return true;
+    const ready = markers
+      ? document.querySelectorAll('[data-testid^="book-marker-"]').length >= markers
+      : document.body?.innerText.includes(text);
+    if (ready) window.__readyAt = performance.now();
+    return ready;
+  };
+  const observer = new MutationObserver(() => check() && observer.disconnect());
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** Builds the production bundle before the first page asks for it (a first build takes a while). */
-async function warmProductionBundle(origin) {
-  const html = await (await fetch(origin)).text();
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error('The dev server page names no script.');
-  const url = new URL(
-    src.replaceAll('&amp;', '&').replace('dev=true', 'dev=false&minify=true'),
-    origin,
-  );
-  const response = await fetch(url, { signal: AbortSignal.timeout(300_000) });
-  await response.arrayBuffer();
-  if (!response.ok)
-    throw new Error(`The production bundle does not build: HTTP ${response.status}`);
-}
-
-/** Milliseconds from navigation start until `count` book markers are on the page. */
-async function timeToRoadmap(browser, url, count, bundle) {
-  const { context, page, problems } = await newPage(browser, bundle);
-  await page.addInitScript((expected) => {
-    const check = () => {
-      if (document.querySelectorAll('[data-testid^="book-marker-"]').length >= expected) {
-        window.__roadmapReadyAt = performance.now();
-        return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => check() && observer.disconnect());
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true }),
-    );
-  }, count);
-  await page.goto(url);
-  try {
-    await page.waitForFunction(() => window.__roadmapReadyAt !== undefined, null, {
-      timeout: 120_000,
-    });
-  } catch (error) {
-    throw new Error(
-      `No roadmap of ${count} books (${bundle} bundle): ${error.message}\n${problems.join('\n')}`,
-    );
-  }
-  const ms = await page.evaluate(() => window.__roadmapReadyAt);
-  return { ms, context, page };
-}
-
-/** requestAnimationFrame deltas over `seconds`, in ms. */
 function frameDeltas(page, seconds) {
   return page.evaluate(
     (duration) =>
@@ -135,7 +303,7 @@ function frameDeltas(page, seconds) {
           last = now;
           start ??= now;
           if (now - start < duration) requestAnimationFrame(step);
-          else resolve(deltas);
+          else resolve({ deltas, elapsed: now - start });
         };
         requestAnimationFrame(step);
       }),
@@ -143,129 +311,332 @@ function frameDeltas(page, seconds) {
   );
 }
 
-async function measureFrames(page, throttle) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.waitForTimeout(300);
-  const deltas = await frameDeltas(page, SECONDS);
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (p / 100) * (sorted.length - 1);
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+/** Frames at THROTTLE× CPU slowdown: frames a second and the 95th percentile frame time. */
+async function framesAt(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.waitForTimeout(500);
+  const { deltas, elapsed } = await frameDeltas(page, SECONDS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  const p50 = percentile(deltas, 50);
-  const p95 = percentile(deltas, 95);
-  return {
-    frames: deltas.length,
-    p50Ms: round(p50),
-    p95Ms: round(p95),
-    fpsAtP50: round(1000 / p50),
-    fpsAtP95: round(1000 / p95),
-  };
+  return { fps: (deltas.length * 1000) / elapsed, p95: percentile(deltas, 95) };
 }
 
-async function benchCatalogue(browser, stack, bundle, file, count) {
-  await seedEmulator({ ...stack, file, mode: 'replace' });
-  const opens = [];
-  let last = null;
-  for (let run = 0; run < RUNS; run += 1) {
-    const result = await timeToRoadmap(browser, stack.url, count, bundle);
-    opens.push(result.ms);
-    if (last) await last.context.close();
-    last = result;
-  }
-  const { page } = last;
-  await page.waitForTimeout(ENTRY_FADES_MS);
-  const frames = await measureFrames(page, 1);
-  const throttled = await measureFrames(page, THROTTLE);
-  await last.context.close();
-  return {
-    bundle,
-    books: count,
-    openMs: round(median(opens), 0),
-    openRunsMs: opens.map((ms) => round(ms, 0)),
-    frames,
-    throttled,
-  };
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
 }
 
-function report([small, large]) {
-  const line = (label, pick, unit) => {
-    const a = pick(small);
-    const b = pick(large);
-    console.log(
-      `  ${label.padEnd(34)} ${String(a).padStart(8)} ${String(b).padStart(8)} ${unit.padEnd(4)} ${round(b / a, 2)}x`,
+async function tapBook(page, id) {
+  const marker = page.locator(`[data-testid="book-marker-${id}"]`);
+  const box = await marker.boundingBox();
+  if (!box) throw new Error(`No marker of ${id}`);
+  // The marker floats, so Playwright never calls it stable: aim at the disc.
+  await page.mouse.click(box.x + box.width / 2, box.y + 40);
+  await page.waitForFunction(() => {
+    const map = document.querySelector('[data-testid="roadmap-scroll"]');
+    return !map || map.offsetParent === null || map.getBoundingClientRect().width === 0;
+  });
+}
+
+/**
+ * One first run of `target` in a fresh context at `throttle`× CPU: when the splash (or the
+ * floor's text) was first painted and when the page was ready. At 1× it goes on to the
+ * heap and the idle frames, and for a catalogue with a story path, into book 1's path.
+ */
+async function firstRun(browser, target, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  try {
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.addInitScript(watchReady, { markers: target.books, text: FLOOR_TEXT });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page
+      .waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120_000 })
+      .catch((error) => {
+        throw new Error(`${target.name}: not ready (${error.message})\n${problems.join('\n')}`);
+      });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
     );
+    const timings = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      const start = (pattern) => resources.find((r) => pattern.test(r.name))?.startTime ?? null;
+      return {
+        paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        ready: window.__readyAt,
+        firebase: start(/firebaseServices.*\.js/),
+        wasm: start(/\.wasm/),
+      };
+    });
+    const result = { ...timings };
+    if (throttle === 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.waitForTimeout(SETTLE_MS);
+      result.wasmOnMap = await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => /\.wasm/.test(r.name)),
+      );
+      result.heap = await heapMb(cdp);
+      result.frames = await framesAt(page, cdp);
+      if (target.storyPath) {
+        await tapBook(page, 'book-1');
+        await page.waitForTimeout(SETTLE_MS);
+        result.storyFrames = await framesAt(page, cdp);
+      }
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Report
+
+const median = (values) => percentile(values, 50);
+const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
+
+function cell(values, { digits = 0, floor, higherIsBetter = false, scaleBase } = {}) {
+  const present = values.filter(Number.isFinite);
+  if (present.length === 0) return '—';
+  const m = median(present);
+  let text = `${fmt(m, digits)} [${fmt(percentile(present, 25), digits)}–${fmt(percentile(present, 75), digits)}]`;
+  if (Number.isFinite(floor) && floor > 0)
+    text += ` ${fmt(higherIsBetter ? m / floor : m / floor, 2)}×`;
+  if (Number.isFinite(scaleBase) && scaleBase > 0) text += ` (66/5 ${fmt(m / scaleBase, 2)})`;
+  return text;
+}
+
+function report(targets, samples) {
+  const floor = targets[0];
+  const get = (target, pick) => samples[target.name].map(pick).filter((v) => v !== undefined);
+  const med = (target, pick) => median(get(target, pick).filter(Number.isFinite));
+  const small = (target) => targets.find((t) => t.version === target.version && t.books === 5);
+  const rows = [];
+  const row = (label, pick, options = {}) => {
+    const floorValue = options.vsFloor ? med(floor, options.vsFloor) : undefined;
+    rows.push([
+      label,
+      ...targets.map((target) => {
+        if (target === floor && options.appOnly) return '—';
+        const scaleBase =
+          options.scale && target.books === 66 ? med(small(target), pick) : undefined;
+        return cell(get(target, pick), {
+          digits: options.digits,
+          floor: target === floor ? undefined : floorValue,
+          scaleBase,
+        });
+      }),
+    ]);
   };
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  rows.push([
+    'entry JS, gzip (all JS; Lottie wasm)',
+    ...targets.map((t) => {
+      const s = t.sizes;
+      const ratio = t === floor ? '' : ` ${(s.entry / floor.sizes.entry).toFixed(2)}×`;
+      return `${kb(s.entry)}${ratio} (${kb(s.all)}${s.wasm ? `; ${kb(s.wasm)}` : ''})`;
+    }),
+  ]);
+  row('splash visible, 1× CPU (ms)', (s) => s.paint1, { vsFloor: (s) => s.paint1 });
+  row(`splash visible, ${THROTTLE}× CPU (ms)`, (s) => s.paint4, { vsFloor: (s) => s.paint4 });
+  row('map interactive, first run, 1× (ms)', (s) => s.ready1, {
+    vsFloor: (s) => s.paint1,
+    appOnly: true,
+    scale: true,
+  });
+  row(`map interactive, first run, ${THROTTLE}× (ms)`, (s) => s.ready4, {
+    vsFloor: (s) => s.paint4,
+    appOnly: true,
+    scale: true,
+  });
+  row('Firebase chunk requested at, 1× (ms)', (s) => s.firebase1 ?? NaN, { appOnly: true });
+  row(`idle frames at ${THROTTLE}×: fps`, (s) => s.fps, { vsFloor: (s) => s.fps, digits: 1 });
+  row(`idle frames at ${THROTTLE}×: p95 (ms)`, (s) => s.p95, {
+    vsFloor: (s) => s.p95,
+    digits: 1,
+    scale: true,
+  });
+  row(`story path, 30 stories, at ${THROTTLE}×: fps`, (s) => s.storyFps ?? NaN, {
+    vsFloor: (s) => s.fps,
+    digits: 1,
+    appOnly: true,
+  });
+  row(`story path, 30 stories, at ${THROTTLE}×: p95 (ms)`, (s) => s.storyP95 ?? NaN, {
+    vsFloor: (s) => s.p95,
+    digits: 1,
+    appOnly: true,
+  });
+  row('JS heap after load (MB)', (s) => s.heap, {
+    vsFloor: (s) => s.heap,
+    digits: 1,
+    scale: true,
+  });
+  rows.push([
+    'wasm fetched by the map',
+    ...targets.map((t) =>
+      t === floor
+        ? '—'
+        : `${samples[t.name].filter((s) => s.wasmOnMap).length}/${samples[t.name].length}`,
+    ),
+  ]);
+  const header = ['', ...targets.map((t) => t.label)];
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  console.log(`\n${line(header)}\n${line(header.map(() => '---'))}`);
+  for (const r of rows) console.log(line(r));
   console.log(
-    `\nRoadmap, ${small.bundle} bundle (${os.cpus()[0]?.model ?? 'cpu'}, headless Chromium)`,
-  );
-  console.log(`  ${''.padEnd(34)} ${'5 books'.padStart(8)} ${'66 books'.padStart(8)}      66/5`);
-  line('page open to interactive roadmap', (r) => r.openMs, 'ms');
-  line('frame time p50', (r) => r.frames.p50Ms, 'ms');
-  line('frame time p95', (r) => r.frames.p95Ms, 'ms');
-  line('fps at p95', (r) => r.frames.fpsAtP95, 'fps');
-  line(`frame time p50, CPU ${THROTTLE}x slower`, (r) => r.throttled.p50Ms, 'ms');
-  line(`frame time p95, CPU ${THROTTLE}x slower`, (r) => r.throttled.p95Ms, 'ms');
-  line(`fps at p95, CPU ${THROTTLE}x slower`, (r) => r.throttled.fpsAtP95, 'fps');
-  console.log(
-    `  (open times of each run: ${small.openRunsMs.join(', ')} | ${large.openRunsMs.join(', ')})`,
+    `\nmedian [IQR] of ${ROUNDS} round(s), interleaved; × = ratio to the floor (the floor's text for "map interactive"); (66/5) = 66 books over 5 books of the same build.`,
   );
 }
+
+// ---------------------------------------------------------------------------
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium was not found on PATH (apt-get install -y chromium).');
-  const ports = await freePorts({ webPort: 38081, firestorePort: 38080, authPort: 39099 });
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'roadmap-bench-'));
-  const largeFile = path.join(tmp, 'catalogue-66.json');
-  fs.writeFileSync(largeFile, JSON.stringify(generatedCatalogue(66, 30, ports.webPort)));
-
-  console.log('Starting the emulators and the web dev server...');
-  // The production bundle has the build settings (emulator ports among them) written
-  // in, and Metro's cache may hold one built for other ports: build it afresh.
-  const stack = await startStack({
-    ...ports,
-    seed: 'replace',
-    watch: false,
-    requireBundle: true,
-    clear: BUNDLES.includes('production'),
-  });
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    // A page that the bench hands over itself (the production variant) counts as coming from
-    // outside this machine; let it reach the emulators on 127.0.0.1 all the same.
-    '--disable-features=LocalNetworkAccessChecks',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-bench-'));
+  // The bundler's cache lives under TMPDIR: a private one, so clearing it touches no other build.
+  const buildEnv = { ...process.env, TMPDIR: path.join(tmp, 'tmp') };
+  fs.mkdirSync(buildEnv.TMPDIR);
+  const servers = [];
+  const stacks = {};
+  let browser = null;
   try {
-    const results = [];
-    for (const bundle of BUNDLES) {
-      if (bundle === 'production') await warmProductionBundle(stack.url);
-      // One throwaway open, so the bundle and the emulators are warm for both catalogues.
-      await (await timeToRoadmap(browser, stack.url, 5, bundle)).context.close();
-      const pair = [
-        await benchCatalogue(browser, stack, bundle, SAMPLE_CATALOGUE, 5),
-        await benchCatalogue(browser, stack, bundle, largeFile, 66),
-      ];
-      report(pair);
-      results.push(...pair);
+    log(
+      `Load: ${os
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')} on ${os.cpus().length} CPUs`,
+    );
+    log('Starting the emulators...');
+    // One pair of emulators per catalogue: the Auth emulator signs for one project only.
+    for (const [books, base] of [
+      [5, 48080],
+      [66, 48180],
+    ]) {
+      const ports = await freePorts({ firestorePort: base, authPort: base + 19 });
+      stacks[books] = await startEmulators({ ...ports, projectId: DEFAULT_PROJECT_ID });
     }
+
+    const versions = [];
+    if (REF) {
+      const sha = execFileSync('git', ['rev-parse', '--short', REF], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      }).trim();
+      const dir = path.join(tmp, 'ref');
+      writeRef(REF, dir);
+      versions.push({ key: 'ref', label: `${REF} (${sha})`, dir });
+    }
+    versions.push({ key: 'tree', label: 'this tree', dir: ROOT });
+
+    const floorDir = path.join(tmp, 'floor');
+    writeFloor(floorDir);
+    const targets = [];
+    const add = async (target, cwd, env) => {
+      const outDir = path.join(tmp, 'out', target.name);
+      const seconds = await build({ cwd, outDir, env: { ...buildEnv, ...env } });
+      const server = await serveStatic(outDir);
+      servers.push(server);
+      target.url = `http://${HOST}:${server.address().port}/`;
+      target.port = server.address().port;
+      target.sizes = bundleSizes(outDir);
+      log(`  built ${target.label} in ${seconds.toFixed(0)} s`);
+      targets.push(target);
+      return target;
+    };
+    log('Building (expo export --clear)...');
+    await add({ name: 'floor', label: 'floor', books: 0 }, floorDir, {});
+    for (const version of versions) {
+      for (const books of [5, 66]) {
+        const emulators = stacks[books];
+        const projectId = DEFAULT_PROJECT_ID;
+        const target = await add(
+          {
+            name: `${version.key}-${books}`,
+            label: `${version.label}, ${books} books`,
+            version: version.key,
+            books,
+            storyPath: books === 66,
+            projectId,
+          },
+          version.dir,
+          firebaseEnv({ projectId, ...emulators }),
+        );
+        // Seeded once per catalogue; its media are served by the first build of it.
+        if (emulators.seeded) continue;
+        emulators.seeded = true;
+        const file = books === 5 ? SAMPLE_CATALOGUE : path.join(tmp, `catalogue-${books}.json`);
+        if (books !== 5)
+          fs.writeFileSync(file, JSON.stringify(generatedCatalogue(66, 30, target.port)));
+        await seedEmulator({
+          file,
+          firestorePort: emulators.firestorePort,
+          webPort: target.port,
+          projectId,
+          mode: 'replace',
+        });
+      }
+    }
+
+    browser = await launchBrowser();
+    // One throwaway load of each, so the servers and emulators are warm.
+    for (const target of targets) await firstRun(browser, target, 1).catch((e) => log(e.message));
+
+    const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      log(`Round ${round + 1}/${ROUNDS} (load ${os.loadavg()[0].toFixed(1)})`);
+      const order = targets.map((_, i) => targets[(i + round) % targets.length]);
+      for (const target of order) {
+        const one = await firstRun(browser, target, 1);
+        const four = await firstRun(browser, target, THROTTLE);
+        samples[target.name].push({
+          paint1: one.paint,
+          ready1: target.books ? one.ready : NaN,
+          firebase1: one.firebase,
+          wasmOnMap: one.wasmOnMap,
+          heap: one.heap,
+          fps: one.frames.fps,
+          p95: one.frames.p95,
+          storyFps: one.storyFrames?.fps,
+          storyP95: one.storyFrames?.p95,
+          paint4: four.paint,
+          ready4: target.books ? four.ready : NaN,
+        });
+      }
+    }
+    report(targets, samples);
+    log(
+      `Load at the end: ${os
+        .loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
     if (JSON_OUT) {
       const out = path.resolve(ROOT, JSON_OUT);
       fs.mkdirSync(path.dirname(out), { recursive: true });
-      fs.writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
-      console.log(`\nWrote ${path.relative(ROOT, out)}`);
+      fs.writeFileSync(out, `${JSON.stringify({ targets, samples }, null, 2)}\n`);
+      log(`Wrote ${path.relative(ROOT, out)}`);
     }
   } finally {
-    await browser.close();
-    await stack.stop();
+    await browser?.close();
+    for (const server of servers) server.close();
+    for (const stack of Object.values(stacks)) await stack.stop();
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? error.stack : error);
   process.exit(1);
 });

@@ -20,3 +20,6 @@ export const TOAST_HIDDEN_OFFSET = 100;
 /** Delay between the entries of neighbouring cards in a list. */
 export const STORY_CARD_STAGGER_MS = 300;
 export const POPULAR_CARD_STAGGER_MS = 150;
+
+/** Each half of the splash's endless logo pulse (up, then back). */
+export const SPLASH_PULSE_HALF_MS = 2000;

@@ -1,0 +1,28 @@
+import { lazy, Suspense } from 'react';
+
+import { SplashView } from '../components/splash/SplashView';
+import type { Platform } from '../platform/types';
+import { AppProviders } from './AppProviders';
+
+// The navigation libraries come in a chunk of their own, which the page preloads
+// (scripts/lib/exportWeb.mjs): the account starts loading and the splash is drawn
+// while it downloads.
+const navigator = import('./RootNavigator').then(({ RootNavigator }) => ({
+  default: RootNavigator,
+}));
+const LazyRootNavigator = lazy(() => navigator);
+
+/**
+ * The root of the screen tree: the account provider outermost, the navigation
+ * container inside it and the root stack inside that. Until the navigation has
+ * loaded, the splash that "Home" starts with stands in its place.
+ */
+export default function App({ platform }: { platform?: Platform }) {
+  return (
+    <AppProviders platform={platform}>
+      <Suspense fallback={<SplashView pulsing />}>
+        <LazyRootNavigator />
+      </Suspense>
+    </AppProviders>
+  );
+}

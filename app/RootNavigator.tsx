@@ -1,0 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+
+import HomeScreen from '../screens/HomeScreen';
+import { useAppFonts } from '../theme/useAppFonts';
+import type { RootParamList } from './routes';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+/** The navigation container and the root stack, whose only route is "Home". */
+export function RootNavigator() {
+  // The title font loads beside the splash, which does not use it, so nothing waits for it.
+  useAppFonts();
+  return (
+    <NavigationContainer>
+      <StatusBar style="dark" />
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen
+          name="Home"
+          component={HomeScreen}
+          options={{ headerShown: false, title: 'Home' }}
+        />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,92 @@
+// The web build: `expo export --platform web --clear` into a folder, then the page is
+// told which chunks it will ask for next, so the browser fetches them beside the entry.
+// Every export clears the bundler's cache: Expo writes the EXPO_PUBLIC_* settings into
+// the bundle, and a cached build made with other settings would ship those.
+//
+//   import { exportWeb } from './lib/exportWeb.mjs';
+//   await exportWeb({ outDir, env });
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * Lazy chunks the first screens need at once, named by the module that starts them:
+ * the Firebase SDKs (asked for as soon as the account provider starts), the navigation
+ * (the splash's stack) and the journey (drawn once the account has loaded). Preloads
+ * let them download beside the entry.
+ */
+export const PRELOADED_CHUNKS = [/^firebaseServices-/, /^RootNavigator-/, /^RoadMapStack-/];
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`expo export failed:\n${output.slice(-4000)}`)),
+    );
+  });
+}
+
+/** The exported JavaScript files under `outDir`, as site paths ("/_expo/static/js/web/…"). */
+export function exportedScripts(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
+/**
+ * Rewrites the exported page: its scripts download at once (preloads in the head,
+ * with the chunks of PRELOADED_CHUNKS beside them) but run only after the page has
+ * drawn its splash (public/after-first-paint.js starts them). Resolves to the
+ * preloaded chunks.
+ */
+export function preloadChunks(outDir) {
+  const file = path.join(outDir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  const entry = [];
+  html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    entry.push(src);
+    return '';
+  });
+  const scripts = exportedScripts(outDir);
+  const chunks = PRELOADED_CHUNKS.map((pattern) =>
+    scripts.find((src) => pattern.test(path.basename(src))),
+  ).filter(Boolean);
+  const links = [...entry, ...chunks]
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  const starter = fs.existsSync(path.join(outDir, 'after-first-paint.js'))
+    ? `<script src="/after-first-paint.js" data-scripts="${entry.join(' ')}" defer></script>`
+    : entry.map((src) => `<script src="${src}" defer></script>`).join('');
+  html = html.replace('</head>', `${links}</head>`).replace('</body>', `${starter}</body>`);
+  fs.writeFileSync(file, html);
+  return chunks;
+}
+
+/**
+ * Exports the web app of `cwd` (the project by default) into `outDir`. `env` is the
+ * environment of the build (EXPO_PUBLIC_* settings). Resolves to the preloaded chunks.
+ */
+export async function exportWeb({ cwd = ROOT, outDir, env = process.env, expoCli } = {}) {
+  const cli = expoCli ?? path.join(cwd, 'node_modules', 'expo', 'bin', 'cli');
+  await run(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd,
+      env: { ...env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  return preloadChunks(outDir);
+}
