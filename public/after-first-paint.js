@@ -2,15 +2,15 @@
 // (scripts/lib/exportWeb.mjs) preloads them and names them here, so they download
 // while the splash is painted and run right after it.
 (function () {
-  var scripts = (document.currentScript.getAttribute('data-scripts') || '')
+  const scripts = (document.currentScript.getAttribute('data-scripts') || '')
     .split(' ')
     .filter(Boolean);
-  var started = false;
+  let started = false;
   function start() {
     if (started) return;
     started = true;
     scripts.forEach(function (src) {
-      var script = document.createElement('script');
+      const script = document.createElement('script');
       script.src = src;
       script.async = false;
       document.body.appendChild(script);

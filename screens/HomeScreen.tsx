@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAuth } from '../account/useAuth';
-import { JourneyStack } from '../app/JourneyStack';
+import { RoadMapStack } from '../app/RoadMapStack';
 import { SplashView } from '../components/splash/SplashView';
 
 /** The start-up gate: a pulsing splash while the account loads, then the journey. */
@@ -11,6 +11,6 @@ export default function HomeScreen() {
   const [ready, setReady] = useState(!loading);
   if (!loading && !ready) setReady(true);
 
-  if (ready) return <JourneyStack fallback={<SplashView pulsing />} />;
+  if (ready) return <RoadMapStack />;
   return <SplashView pulsing={loading} />;
 }

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LOGO_IMAGE } from '../../assets/imageSources';
 import { useReducedMotion } from '../../motion/useReducedMotion';
 import { SPLASH_PULSE_HALF_MS } from '../../theme/timings';
-import { pagePulseStart, removePageSplash } from './pageSplash';
+import { holdPageSplash, pagePulseStart, releasePageSplash, removePageSplash } from './pageSplash';
 import { splashStyles } from './splashStyles';
 import type { SplashViewProps } from './SplashViewProps';
 
@@ -28,6 +28,11 @@ export function SplashView({ pulsing }: SplashViewProps) {
     if (!element || start === null) return;
     for (const animation of element.getAnimations()) animation.startTime = start;
   }, [pulsing, reduced]);
+
+  useLayoutEffect(() => {
+    holdPageSplash();
+    return releasePageSplash;
+  }, []);
 
   return (
     <View style={splashStyles.splash} testID="splash">

@@ -8,6 +8,24 @@ export function removePageSplash(): void {
   document.getElementById(PAGE_SPLASH_ID)?.remove();
 }
 
+let holders = 0;
+
+/** An app splash is drawn: while one is, the page's splash may stay beneath its cover. */
+export function holdPageSplash(): void {
+  holders += 1;
+}
+
+/**
+ * An app splash has gone. When no other has taken its place by the end of the
+ * commit (the journey is drawn), the page's splash goes too.
+ */
+export function releasePageSplash(): void {
+  holders -= 1;
+  queueMicrotask(() => {
+    if (holders === 0) removePageSplash();
+  });
+}
+
 let pulseStart: number | null = null;
 
 /**

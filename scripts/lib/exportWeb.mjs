@@ -14,11 +14,10 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 
 /**
  * Lazy chunks the first screens need at once, named by the module that starts them:
- * the Firebase SDKs (asked for as soon as the account provider starts), the navigation
- * (the splash's stack) and the journey (drawn once the account has loaded). Preloads
- * let them download beside the entry.
+ * the Firebase SDKs (asked for as soon as the account provider starts) and the
+ * navigation with the journey's screens. Preloads let them download beside the entry.
  */
-export const PRELOADED_CHUNKS = [/^firebaseServices-/, /^RootNavigator-/, /^RoadMapStack-/];
+export const PRELOADED_CHUNKS = [/^firebaseServices-/, /^RootNavigator-/];
 
 function run(command, args, options) {
   return new Promise((resolve, reject) => {
