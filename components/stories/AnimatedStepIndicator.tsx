@@ -75,7 +75,7 @@ export function AnimatedStepIndicator({
       >
         <View style={[styles.panel, { backgroundColor: colors.panel }]}>
           <StoryThumbnail uri={step.thumbnailUrl} />
-          <Text style={[styles.title, { color: colors.title }]} numberOfLines={3}>
+          <Text style={[styles.title, { color: colors.title }]} numberOfLines={2}>
             {step.title}
           </Text>
           <View style={[styles.badge, { backgroundColor: colors.badge }]}>
@@ -96,13 +96,13 @@ const styles = StyleSheet.create({
   },
   panel: {
     minHeight: 120,
-    padding: 12,
+    padding: 10,
     borderRadius: 20,
     alignItems: 'center',
     boxShadow: STORY_CARD_SHADOW,
   },
   title: {
-    marginTop: 10,
+    marginTop: 8,
     marginBottom: 8,
     textAlign: 'center',
     fontFamily: TITLE_FONT_FAMILY,
