@@ -7,9 +7,10 @@ export type { VideoModalProps };
 
 type Player = ComponentType<VideoModalProps>;
 
-// The player and expo-video live in a chunk of their own, fetched the first time a
-// video is opened (or ahead of it through preloadVideoModal), so the map does not
-// wait for them. A failed fetch is forgotten, so the next opening tries again.
+// The player and expo-video live in a chunk of their own, so the map does not wait
+// for them: fetched once the page is idle (below), through preloadVideoModal, or at
+// the first opening, whichever comes first. A failed fetch is forgotten, so the next
+// opening tries again.
 let loaded: Player | null = null;
 let loading: Promise<Player> | null = null;
 
@@ -27,6 +28,13 @@ function loadPlayer(): Promise<Player> {
 /** Fetches the player's chunk ahead of the first video, e.g. when a story path opens. */
 export function preloadVideoModal() {
   loadPlayer().catch(() => {});
+}
+
+// Fetching the chunk at the tap costs about a quarter of a second before the first
+// picture; once the page has nothing else to do, it is fetched ahead (a few KB).
+if (typeof window !== 'undefined') {
+  if (window.requestIdleCallback) window.requestIdleCallback(preloadVideoModal, { timeout: 5000 });
+  else setTimeout(preloadVideoModal, 2000);
 }
 
 /**
