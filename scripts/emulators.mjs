@@ -14,6 +14,13 @@ import { fileURLToPath } from 'node:url';
 
 import { argValue, freePorts, portFrom, requireFreePorts } from './lib/ports.mjs';
 import {
+  DEFAULT_AUTH_PORT,
+  DEFAULT_FIRESTORE_PORT,
+  DEFAULT_PROJECT_ID,
+  HOST,
+  ROOT,
+} from './lib/config.mjs';
+import {
   describeExit,
   onInterrupt,
   startProcess,
@@ -21,23 +28,8 @@ import {
   waitUntil,
 } from './lib/processes.mjs';
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const DEFAULT_FIRESTORE_PORT = 8080;
-export const DEFAULT_AUTH_PORT = 9099;
-export const HOST = '127.0.0.1';
-
-/** The project of the local stack: the default one in .firebaserc (a demo- project). */
-function firebasercProject() {
-  try {
-    const rc = JSON.parse(fs.readFileSync(path.join(ROOT, '.firebaserc'), 'utf8'));
-    if (typeof rc?.projects?.default === 'string' && rc.projects.default)
-      return rc.projects.default;
-  } catch {
-    // No .firebaserc, or not JSON: the usual name.
-  }
-  return 'demo-lumawren';
-}
-export const DEFAULT_PROJECT_ID = firebasercProject();
+// bench.mjs still takes these from here; new code imports them from ./lib/config.mjs.
+export { DEFAULT_PROJECT_ID, HOST, ROOT };
 
 /**
  * Where the local Firestore emulator answers, as host:port: FIRESTORE_EMULATOR_HOST when
@@ -267,26 +259,6 @@ export async function startEmulators(options = {}) {
     processes: started,
     stop,
   };
-}
-
-/** Deletes every document of `projectId` in the Firestore emulator. */
-export async function clearFirestore(firestorePort, projectId) {
-  const response = await fetch(
-    `http://${HOST}:${firestorePort}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  if (!response.ok) throw new Error(`Clearing Firestore failed: HTTP ${response.status}`);
-}
-
-/** Deletes every account of `projectId` in the Auth emulator. */
-export async function clearAuth(authPort, projectId) {
-  const response = await fetch(
-    `http://${HOST}:${authPort}/emulator/v1/projects/${projectId}/accounts`,
-    {
-      method: 'DELETE',
-    },
-  );
-  if (!response.ok) throw new Error(`Clearing Auth failed: HTTP ${response.status}`);
 }
 
 const capitalize = (text) => text[0].toUpperCase() + text.slice(1);

@@ -15,7 +15,8 @@
 // before stale ones are deleted, so a failure never leaves a hole in the journey.
 import fs from 'node:fs';
 
-import { DEFAULT_PROJECT_ID, firestoreEmulatorHost } from './emulators.mjs';
+import { firestoreEmulatorHost } from './emulators.mjs';
+import { DEFAULT_PROJECT_ID } from './lib/config.mjs';
 import {
   emulatorAnswers,
   openEmulatorDatabase,

@@ -12,7 +12,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { DEFAULT_PROJECT_ID, HOST, ROOT, startEmulators } from './emulators.mjs';
+import { startEmulators } from './emulators.mjs';
+import { bundleUrl, DEFAULT_PROJECT_ID, DEFAULT_WEB_PORT, HOST, ROOT } from './lib/config.mjs';
 import { ensureNodeModules } from './lib/install.mjs';
 import { argValue, portFrom, requireFreePorts } from './lib/ports.mjs';
 import {
@@ -23,7 +24,6 @@ import {
   waitUntil,
 } from './lib/processes.mjs';
 
-export const DEFAULT_WEB_PORT = 8081;
 export const SAMPLE_CATALOGUE = path.join(ROOT, 'catalogue', 'sample-catalogue.json');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -65,13 +65,6 @@ export async function seedEmulator({
   } finally {
     await close();
   }
-}
-
-/** The script the web page loads, as the dev server names it in its HTML. */
-async function bundleUrl(origin) {
-  const html = await (await fetch(origin)).text();
-  const src = /<script[^>]+src="([^"]+)"/.exec(html)?.[1];
-  return src ? new URL(src, origin).href : null;
 }
 
 /**

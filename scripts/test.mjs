@@ -1,26 +1,17 @@
 // npm test: every check, in order, stopping at the first failure.
 //   lint (eslint + prettier) → types → import cycles → jest → emulator tests → browser tests
 // Installs what is missing first (npm packages, Debian Chromium). The emulators and
-// the app run on test ports (the preferred ones below, or free ones when those are
+// the app run on test ports (the preferred ones in lib/config.mjs, or free ones when those are
 // taken), so a developer's `npm start` and other test runs can keep running.
 // Runs without a terminal (CI=true, no stdin). Exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { ROOT, startEmulators } from './emulators.mjs';
+import { startEmulators } from './emulators.mjs';
+import { BROWSER_TEST_PORTS, EMULATOR_TEST_PORTS, ROOT } from './lib/config.mjs';
 import { ensureChromium, ensureNodeModules } from './lib/install.mjs';
 import { freePorts } from './lib/ports.mjs';
 import { describeExit, onInterrupt } from './lib/processes.mjs';
-
-const EMULATOR_TEST_PORTS = {
-  firestorePort: Number(process.env.TEST_EMULATOR_FIRESTORE_PORT ?? 28080),
-  authPort: Number(process.env.TEST_EMULATOR_AUTH_PORT ?? 29099),
-};
-const BROWSER_TEST_PORTS = {
-  webPort: Number(process.env.TEST_WEB_PORT ?? 18081),
-  firestorePort: Number(process.env.TEST_FIRESTORE_PORT ?? 18080),
-  authPort: Number(process.env.TEST_AUTH_PORT ?? 19099),
-};
 
 const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
 const results = [];

@@ -9,10 +9,11 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { inflateSync } from 'node:zlib';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { ROOT as root } from '../lib/config.mjs';
+
 export const FONT_DIR = join(root, 'assets', 'fonts');
 export const TITLE_FONT_FILE = join(FONT_DIR, 'ComicNeue-Bold.ttf');
 

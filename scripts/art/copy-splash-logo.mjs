@@ -4,10 +4,11 @@
 //   node scripts/art/copy-splash-logo.mjs
 
 import { copyFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { ROOT as root } from '../lib/config.mjs';
+
 export const SPLASH_LOGO_TARGET = join(root, 'public', 'splash-logo.png');
 
 export function copySplashLogo() {

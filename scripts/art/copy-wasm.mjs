@@ -8,9 +8,10 @@
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { ROOT as root } from '../lib/config.mjs';
+
 export const WASM_TARGET = join(root, 'public', 'dotlottie-player.wasm');
 
 /** Finds dotlottie-web as @lottiefiles/dotlottie-react resolves it. */

@@ -4,9 +4,10 @@
 //   node scripts/art/make-animations.mjs
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
+import { ROOT as root } from '../lib/config.mjs';
 import {
   animation,
   ellipse,
@@ -25,7 +26,6 @@ import {
   twinklePath,
 } from './lottie.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT_DIR = join(root, 'assets', 'animations');
 
 // Rotates a list so that a loop starts `by` steps later.

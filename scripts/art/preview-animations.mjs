@@ -7,14 +7,10 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../lib/install.mjs';
+import { HOST, launchChromium, ROOT as root } from '../lib/config.mjs';
 import { findPlayerPackage } from './copy-wasm.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT_DIR = path.join(root, 'test-results', 'art');
 const FRAMES_SHOWN = 6;
 const BACKGROUND = '#e0f2fe';
@@ -49,7 +45,7 @@ window.drawFrames = async (data, count, background) => {
 
 function serve(playerDir) {
   const server = http.createServer((request, response) => {
-    const url = new URL(request.url, 'http://127.0.0.1').pathname;
+    const url = new URL(request.url, `http://${HOST}`).pathname;
     if (url.startsWith('/player/')) {
       const file = path.join(playerDir, 'dist', path.basename(url));
       if (!fs.existsSync(file)) return response.writeHead(404).end();
@@ -59,23 +55,21 @@ function serve(playerDir) {
     }
     response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
 }
 
 async function main(names) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH).');
   const server = await serve(findPlayerPackage().dir);
   const { port } = server.address();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 1600, height: 400 } });
     await page.route('**/*', (route) =>
-      route.request().url().startsWith(`http://127.0.0.1:${port}/`)
+      route.request().url().startsWith(`http://${HOST}:${port}/`)
         ? route.continue()
         : route.abort(),
     );
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`http://${HOST}:${port}/`);
     fs.mkdirSync(OUT_DIR, { recursive: true });
     for (const name of names) {
       const file = path.join(root, 'assets', 'animations', `${name}.json`);

@@ -6,12 +6,12 @@
 
 import { Resvg } from '@resvg/resvg-js';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
+import { ROOT as root } from '../lib/config.mjs';
 import { copyFonts, TITLE_FONT_FILE } from './copy-fonts.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const IMAGE_DIR = join(root, 'assets', 'images');
 const SOURCE_DIR = join(IMAGE_DIR, 'src');
 

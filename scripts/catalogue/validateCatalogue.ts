@@ -3,16 +3,16 @@
 // A catalogue that passes can be written whole: every document is within Firestore's
 // limits, and the positions run 1, 2, 3 … as the journey needs.
 import { BOOKS_COLLECTION } from '../../data/createBibleStoryQueries';
-import type { Story } from '../../model/records';
+import type { Book, Story } from '../../model/records';
 import { documentSize, MAX_DOCUMENT_BYTES, valueShapeProblem } from './documentSize';
 
 export type CatalogueStory = Story;
 
-export type CatalogueBook = {
-  /** The document id in "bible-stories". */
-  id: string;
-  position: number;
-  title: string;
+/**
+ * A book as a catalogue file gives it: the app's Book (`id` is the document id in
+ * "bible-stories") with a position and a title it cannot do without.
+ */
+export type CatalogueBook = Required<Pick<Book, 'id' | 'position' | 'title'>> & {
   stories?: CatalogueStory[];
 };
 

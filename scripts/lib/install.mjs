@@ -5,6 +5,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { findChromium, onPath } from './config.mjs';
+
 /** True when node_modules was installed from the current package-lock.json. */
 export function nodeModulesUpToDate(root) {
   const lock = path.join(root, 'package-lock.json');
@@ -24,27 +26,8 @@ export function ensureNodeModules(root) {
   return true;
 }
 
-/** The full path of a program on PATH, or null. */
-export function onPath(program) {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (!dir) continue;
-    const file = path.join(dir, program);
-    try {
-      fs.accessSync(file, fs.constants.X_OK);
-      if (fs.statSync(file).isFile()) return file;
-    } catch {
-      // Not here.
-    }
-  }
-  return null;
-}
-
-/** The browser for the browser tests: CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  return onPath('chromium') ?? onPath('chromium-browser');
-}
+// bench.mjs still takes findChromium from here; new code imports it from ./config.mjs.
+export { findChromium };
 
 /** Finds Chromium, installing Debian's package when we are root with apt-get. */
 export function ensureChromium() {

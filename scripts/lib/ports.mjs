@@ -1,8 +1,10 @@
 // Port checks for the local services.
 import net from 'node:net';
 
-/** True when nothing listens on 127.0.0.1:`port`. */
-export function portIsFree(port, host = '127.0.0.1') {
+import { HOST } from './config.mjs';
+
+/** True when nothing listens on HOST:`port`. */
+export function portIsFree(port, host = HOST) {
   return new Promise((resolve) => {
     const server = net.createServer();
     server.once('error', () => resolve(false));
@@ -17,7 +19,7 @@ export async function requireFreePorts(ports, hint) {
     if (!(await portIsFree(port))) busy.push(`${what} port ${port}`);
   }
   if (busy.length > 0) {
-    throw new Error(`Already in use on 127.0.0.1: ${busy.join(', ')}. ${hint}`);
+    throw new Error(`Already in use on ${HOST}: ${busy.join(', ')}. ${hint}`);
   }
 }
 
@@ -41,7 +43,7 @@ export function argValue(argv, name) {
 }
 
 /** An ephemeral port that was free a moment ago. */
-function ephemeralPort(host = '127.0.0.1') {
+function ephemeralPort(host = HOST) {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

@@ -5,42 +5,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../../scripts/lib/install.mjs';
+import {
+  authApiUrl,
+  BROWSER_TEST_PORTS,
+  clearAuth,
+  clearFirestore,
+  firestoreDocumentsUrl,
+  isLocalUrl,
+  launchChromium,
+  ROOT,
+} from '../../scripts/lib/config.mjs';
 import { freePorts } from '../../scripts/lib/ports.mjs';
 import { seedEmulator, startStack } from '../../scripts/start.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
-
-/** Preferred ports of a test stack: other than npm start's, so both can run at once. */
-export const TEST_PORTS = {
-  webPort: Number(process.env.TEST_WEB_PORT ?? 18081),
-  firestorePort: Number(process.env.TEST_FIRESTORE_PORT ?? 18080),
-  authPort: Number(process.env.TEST_AUTH_PORT ?? 19099),
-};
-
-function launchBrowser() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'Chromium was not found on PATH (apt-get install -y chromium, or set CHROMIUM_PATH).',
-    );
-  }
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args });
-}
 
 /**
  * Call at the top of a test file. Before its tests: the stack they run against
@@ -57,14 +36,14 @@ export function setUpBrowserStack() {
       state.stack = JSON.parse(process.env.LUMAWREN_TEST_STACK);
     } else {
       ownStack = await startStack({
-        ...(await freePorts(TEST_PORTS)),
+        ...(await freePorts(BROWSER_TEST_PORTS)),
         seed: 'replace',
         watch: false,
         requireBundle: true,
       });
       state.stack = ownStack;
     }
-    state.browser = await launchBrowser();
+    state.browser = await launchChromium();
   });
   after(async () => {
     await Promise.all(state.contexts.map((context) => context.close().catch(() => {})));
@@ -80,14 +59,6 @@ export function setUpBrowserStack() {
   return state;
 }
 
-function isLocal(url) {
-  try {
-    return new URL(url).hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A fresh context (empty storage) with a phone-sized window, or Playwright's context
  * `options` (e.g. { reducedMotion: 'reduce' }). Requests to anything but 127.0.0.1
@@ -98,12 +69,13 @@ export async function newContext(browser, options = {}) {
   const blocked = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    if (isLocal(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    if (isLocalUrl(url) || url.startsWith('data:') || url.startsWith('blob:'))
+      return route.continue();
     blocked.push(url);
     return route.abort('blockedbyclient');
   });
   await context.routeWebSocket(/.*/, (socket) => {
-    if (isLocal(socket.url())) socket.connectToServer();
+    if (isLocalUrl(socket.url())) socket.connectToServer();
     else {
       blocked.push(socket.url());
       socket.close();
@@ -122,19 +94,15 @@ export async function screenshot(page, name) {
 
 /** Deletes every document and account, then loads the sample catalogue again. */
 export async function resetEmulators(stack) {
-  const firestore = `http://127.0.0.1:${stack.firestorePort}/emulator/v1/projects/${stack.projectId}/databases/(default)/documents`;
-  const auth = `http://127.0.0.1:${stack.authPort}/emulator/v1/projects/${stack.projectId}/accounts`;
-  for (const url of [firestore, auth]) {
-    const response = await fetch(url, { method: 'DELETE' });
-    if (!response.ok) throw new Error(`DELETE ${url}: HTTP ${response.status}`);
-  }
+  await clearFirestore(stack.firestorePort, stack.projectId);
+  await clearAuth(stack.authPort, stack.projectId);
   await seedEmulator({ ...stack, mode: 'replace' });
 }
 
 /** Every account the Auth emulator holds (admin access, no rules). */
 export async function authAccounts(stack) {
   const response = await fetch(
-    `http://127.0.0.1:${stack.authPort}/identitytoolkit.googleapis.com/v1/projects/${stack.projectId}/accounts:query`,
+    `${authApiUrl(stack.authPort)}/projects/${stack.projectId}/accounts:query`,
     {
       method: 'POST',
       headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
@@ -148,7 +116,7 @@ export async function authAccounts(stack) {
 }
 
 function documentUrl(stack, docPath) {
-  return `http://127.0.0.1:${stack.firestorePort}/v1/projects/${stack.projectId}/databases/(default)/documents/${docPath}`;
+  return `${firestoreDocumentsUrl(stack.firestorePort, stack.projectId)}/${docPath}`;
 }
 
 /** A document's fields in the REST form ({ createdAt: { timestampValue } }), or null when absent. */

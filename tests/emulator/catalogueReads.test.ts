@@ -25,7 +25,7 @@ import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { DocumentDatabase } from '../../platform/types';
 
-import { APP_RULES } from './emulatorProject';
+import { APP_RULES, firestoreEndpoint } from './emulatorProject';
 
 // On a phone `window` is the global object without DOM events; SWR reads that when it loads,
 // so it is set up here the same way before the cache modules are loaded.
@@ -45,7 +45,7 @@ const { create } = jest.requireActual<{ create(element: ReactElement): Renderer 
 );
 
 const PROJECT_ID = 'demo-lumawren-catalogue';
-const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+const { host, port } = firestoreEndpoint;
 
 const story = (id: number | string): Story => ({
   id,
@@ -72,7 +72,7 @@ function liteFirestore(name: string, token: string | { sub: string }) {
   const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-key' }, name);
   apps.push(app);
   const firestore = getFirestore(app);
-  connectFirestoreEmulator(firestore, host, Number(port), { mockUserToken: token });
+  connectFirestoreEmulator(firestore, host, port, { mockUserToken: token });
   return firestore;
 }
 
@@ -84,7 +84,7 @@ beforeAll(async () => {
     projectId: PROJECT_ID,
     firestore: {
       host,
-      port: Number(port),
+      port: port,
       rules: APP_RULES,
     },
   });

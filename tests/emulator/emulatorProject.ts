@@ -2,11 +2,27 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-export const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+import {
+  clearFirestore,
+  DEFAULT_AUTH_PORT,
+  DEFAULT_FIRESTORE_PORT,
+  HOST,
+  ROOT,
+} from '../../scripts/lib/config.mjs';
+
+/** host:port of each emulator: as `npm test` names them, else `npm start`'s. */
+export const firestoreHost =
+  process.env.FIRESTORE_EMULATOR_HOST ?? `${HOST}:${DEFAULT_FIRESTORE_PORT}`;
+export const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `${HOST}:${DEFAULT_AUTH_PORT}`;
+
+/** The Firestore emulator's host and port apart, as the rules test kit takes them. */
+export const firestoreEndpoint = {
+  host: firestoreHost.split(':')[0],
+  port: Number(firestoreHost.split(':')[1]),
+};
 
 /** The app's own security rules. */
-export const APP_RULES = fs.readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
+export const APP_RULES = fs.readFileSync(path.join(ROOT, 'firestore.rules'), 'utf8');
 
 /** Rules that let everything through, for tests about the database rather than the rules. */
 export const ALLOW_ALL_RULES =
@@ -26,9 +42,6 @@ export async function loadRules(projectId: string, rules: string) {
 }
 
 /** Removes every document of one project. */
-export async function clearDocuments(projectId: string) {
-  await fetch(
-    `http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
+export function clearDocuments(projectId: string) {
+  return clearFirestore(firestoreEndpoint.port, projectId);
 }

@@ -24,10 +24,10 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { APP_RULES } from './emulatorProject';
+import { APP_RULES, firestoreEndpoint } from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-rules';
-const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+const { host, port } = firestoreEndpoint;
 
 let env: RulesTestEnvironment;
 
@@ -39,7 +39,7 @@ beforeAll(async () => {
     projectId: PROJECT_ID,
     firestore: {
       host,
-      port: Number(port),
+      port: port,
       rules: APP_RULES,
     },
   });

@@ -10,10 +10,10 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { CatalogueWriteError, replaceCatalogue } from '../../scripts/catalogue/seedCatalogue';
 import type { CatalogueBook } from '../../scripts/catalogue/validateCatalogue';
+import { ROOT } from '../../scripts/lib/config.mjs';
+import { clearDocuments, firestoreHost as EMULATOR_HOST } from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-seed';
-const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080';
-const ROOT = path.join(__dirname, '../..');
 
 let app: App;
 let db: Firestore;
@@ -32,10 +32,7 @@ afterAll(async () => {
   fs.rmSync(tmp, { recursive: true, force: true });
 });
 
-beforeEach(async () => {
-  const url = `http://${EMULATOR_HOST}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
-  expect((await fetch(url, { method: 'DELETE' })).ok).toBe(true);
-});
+beforeEach(() => clearDocuments(PROJECT_ID));
 
 type Run = { code: number; stdout: string; stderr: string; ms: number };
 let files = 0;
