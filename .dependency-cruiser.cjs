@@ -1,12 +1,68 @@
-/** Fails the build on any circular import among the app's own modules. */
+/**
+ * `npm run cycles`: fails the build on a circular import, on a module nothing imports
+ * and that imports nothing (an orphan), and on app or script code that imports test code.
+ */
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+/** Test code: test files, the tests/ folder, testing/ helpers, Jest's mocks and set-up. */
+const TEST_CODE =
+  '\\.test\\.[cm]?[jt]sx?$|(^|/)tests/|(^|/)testing/|(^|/)__mocks__/|^jest\\.setup\\.ts$';
+
+/** Files that are never imported by design: configuration and type declarations. */
+const NOT_IMPORTED = '(^|/)[^/]*\\.config\\.[cm]?js$|(^|/)\\.[^/]+\\.[cm]?js$|\\.d\\.ts$';
+
+/**
+ * Platform variants that this cruise does not resolve. `import './Foo'` resolves here to
+ * Foo.ts(x) (else Foo.native.ts(x)); Metro picks Foo.web.tsx on the web and
+ * Foo.native.tsx on a phone by extension. Such a variant counts as used through the file
+ * that is resolved, so it is only listed here when that file exists.
+ */
+function unresolvedVariants(dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      found.push(...unresolvedVariants(file));
+      continue;
+    }
+    const variant = /^(.*)\.(web|native)\.tsx?$/.exec(entry.name);
+    if (!variant) continue;
+    const [, base, platform] = variant;
+    const resolved = ['.ts', '.tsx', ...(platform === 'web' ? ['.native.ts', '.native.tsx'] : [])];
+    if (resolved.some((ext) => fs.existsSync(path.join(dir, base + ext)))) found.push(file);
+  }
+  return found;
+}
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const VARIANTS = unresolvedVariants(__dirname).map(
+  (file) => `^${escape(path.relative(__dirname, file).split(path.sep).join('/'))}$`,
+);
+
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Modules of the app must not import each other in a circle.',
+      comment: 'Modules must not import each other in a circle.',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'Nothing imports this module and it imports nothing: use it or remove it.',
+      from: { orphan: true, pathNot: [NOT_IMPORTED, ...VARIANTS] },
+      to: {},
+    },
+    {
+      name: 'no-test-code-in-production',
+      severity: 'error',
+      comment: 'The app and the scripts must not import tests, testing/ helpers or mocks.',
+      from: { pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
     },
   ],
   options: {
