@@ -1,32 +1,44 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SWRConfig, type Cache, type SWRConfiguration } from 'swr';
+
+import { serviceSignals } from './serviceSignals';
 
 /*
  * Cache policy. The catalogue is only read and is filled outside the app, so a list once held
  * is good for the app's whole life: a screen shown again gets it at once and no read is made
  * (revalidateIfStale off; a key is read on mount only while nothing is held for it, and the
- * stories fallback is applied by useStoryList, not held), and there is no polling and no
- * re-read on focus or on reconnect. Reconnect stays off because phones give SWR no reconnect
- * signal (only the web build would re-read) and because a failed re-read of a stories key
- * gives an empty list, which would wipe a story path already shown. Requests for one key that
- * follow each other within 2 s share one read. A failed book list is read again up to 3 times
- * after SWR's jittered backoff (waits of 2-4, 4-10 and 8-22 s), so a flaky start recovers and
- * an outage ends in under 40 s without a loop. After the first failure the roadmap's loading
- * flag stays off, retries included: it shows the header alone, and the map if a retry
- * delivers. The stories query never fails, so it is never retried. There is no slow-loading
- * timer. Loading flags are true only while no list is held, so a re-read never puts a
- * spinner over a list already shown.
+ * stories fallback is applied by useStoryList, not held), and there is no polling. Requests for
+ * one key that follow each other within 2 s share one read.
+ *
+ * A failed read is tried again for as long as a screen shows its key, until it delivers: after
+ * about 1, 2, 4 and 8 s, then every 10 s (each wait ±20 %), and at once when the app is shown
+ * again or the network comes back (serviceSignals: the page's visibility and `online` events on
+ * the web, AppState and NetInfo on phones). Those events re-read only keys that hold nothing
+ * (catalogueQueries turns them off for a held key), so nothing held is read twice. While the
+ * app is hidden or offline no retry is made: the events bring the next one. One retry at most
+ * is pending per key. After the first failure the roadmap's loading flag stays off, retries
+ * included: it shows the header alone, and the map once a retry delivers. There is no
+ * slow-loading timer. Loading flags are true only while no list is held, so a re-read never
+ * puts a spinner over a list already shown.
  */
 const CATALOGUE_POLICY: SWRConfiguration = {
   revalidateIfStale: false,
-  revalidateOnFocus: false,
-  revalidateOnReconnect: false,
   refreshInterval: 0,
   dedupingInterval: 2000,
-  errorRetryCount: 3,
-  errorRetryInterval: 2000,
+  focusThrottleInterval: 1000,
   loadingTimeout: 0,
+  ...serviceSignals,
 };
+
+/** The first wait before a failed read is tried again, and the longest. */
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_LONGEST_MS = 10_000;
+
+/** The wait before the `retryCount`-th try (from 1) of a failed read: doubling, capped, ±20 %. */
+export function retryDelay(retryCount: number, random: () => number = Math.random): number {
+  const base = Math.min(RETRY_FIRST_MS * 2 ** Math.max(retryCount - 1, 0), RETRY_LONGEST_MS);
+  return Math.round(base * (0.8 + 0.4 * random()));
+}
 
 /** The store of held lists: a `Map` serves. */
 export type CatalogueCache = Cache;
@@ -42,10 +54,31 @@ type Props = {
 /** The one keyed cache of catalogue lists, shared by every screen drawn inside it. */
 export function CatalogueCacheProvider({ children, cache, retryFailedReads = true }: Props) {
   const [ownCache] = useState<CatalogueCache>(() => new Map());
+  const [pendingRetries] = useState(() => new Map<string, ReturnType<typeof setTimeout>>());
   const store = cache ?? ownCache;
+  useEffect(
+    () => () => {
+      pendingRetries.forEach(clearTimeout);
+      pendingRetries.clear();
+    },
+    [pendingRetries],
+  );
   const value = useMemo<SWRConfiguration>(
-    () => ({ ...CATALOGUE_POLICY, shouldRetryOnError: retryFailedReads, provider: () => store }),
-    [store, retryFailedReads],
+    () => ({
+      ...CATALOGUE_POLICY,
+      shouldRetryOnError: retryFailedReads,
+      onErrorRetry(_error, key, _config, revalidate, options) {
+        clearTimeout(pendingRetries.get(key));
+        const timer = setTimeout(() => {
+          pendingRetries.delete(key);
+          // A read brought by an event may have delivered meanwhile: a held list is not read again.
+          if (store.get(key)?.data === undefined) void revalidate(options);
+        }, retryDelay(options.retryCount));
+        pendingRetries.set(key, timer);
+      },
+      provider: () => store,
+    }),
+    [store, retryFailedReads, pendingRetries],
   );
   return <SWRConfig value={value}>{children}</SWRConfig>;
 }

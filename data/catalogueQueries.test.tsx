@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { AppState, Text } from 'react-native';
 
 import type { Book, Story } from '../model/records';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
@@ -90,26 +91,38 @@ describe('useStoryList', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  it.each([
+  it.each<{ case: string; documents: Record<string, DocumentData> }>([
     {
       case: 'the book has no stories any more',
       documents: { genesis: { position: 1, title: 'Genesis' } },
-      failing: false,
     },
-    { case: 'the book has been removed', documents: {}, failing: false },
-    { case: 'the query fails', documents: CATALOGUE, failing: true },
-  ])('replaces the fallback with an empty list when $case', async ({ documents, failing }) => {
+    { case: 'the book has been removed', documents: {} },
+  ])('replaces the fallback with an empty list when $case', async ({ documents }) => {
     const env = setup(documents);
-    if (failing) {
-      jest.spyOn(env.platform.db, 'findFirstWhereEqual').mockRejectedValue(new Error('offline'));
-    }
     const { result, seen } = renderRecorded(() => useStoryList(routeGenesis), env);
 
     expect(seen[0].stories).toEqual([story('g1')]);
     await waitFor(() => expect(result.current).toEqual({ stories: [], isLoading: false }));
-    expect(env.platform.log.messages()).toEqual(
-      failing ? ['Error fetching stories by position:'] : [],
-    );
+    expect(env.platform.log.messages()).toEqual([]);
+  });
+
+  it('keeps the list shown when the query fails, and swaps in the fresh one once a retry delivers', async () => {
+    const env = setup(CATALOGUE, true);
+    const query = env.platform.db.findFirstWhereEqual.bind(env.platform.db);
+    const flaky = jest
+      .spyOn(env.platform.db, 'findFirstWhereEqual')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(query);
+    const { result, seen } = renderRecorded(() => useStoryList(routeGenesis), env);
+
+    await advance(500);
+    expect(result.current).toEqual({ stories: [story('g1')], isLoading: false });
+    expect(env.platform.log.messages()).toEqual(['Error fetching stories by position:']);
+    await advance(2_000);
+    expect(result.current).toEqual({ stories: [story('g1'), story('g2')], isLoading: false });
+    expect(seen.every((state) => state.stories.length > 0)).toBe(true);
+    await advance(60_000);
+    expect(flaky).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the list after the screen has gone: shown again at once, with no new query', async () => {
@@ -135,6 +148,44 @@ describe('useStoryList', () => {
     await waitFor(() =>
       expect(result.current).toEqual([[story('g1'), story('g2')], [story('e1')]]),
     );
+  });
+});
+
+describe('after a failed read', () => {
+  const appState = AppState.addEventListener as jest.Mock;
+  const netInfo = NetInfo.addEventListener as jest.Mock;
+  /** The app comes back to the foreground. */
+  const foreground = () => appState.mock.calls.at(-1)[1]('active');
+  /** The network goes and comes back. */
+  const networkBack = () => {
+    const listener = netInfo.mock.calls.at(-1)[0];
+    listener({ isConnected: false });
+    listener({ isConnected: true });
+  };
+
+  it.each([
+    ['the app comes back to the foreground', foreground],
+    ['the network comes back', networkBack],
+  ])('reads a key that holds nothing again when %s, and a held one never', async (_when, event) => {
+    const env = setup();
+    const read = env.platform.db.readCollection.bind(env.platform.db);
+    const reads = jest
+      .spyOn(env.platform.db, 'readCollection')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(read);
+    const { result } = renderRecorded(() => useBookList(), env);
+    await advance(3_000);
+    expect(result.current.books).toBeUndefined();
+
+    act(event);
+    await advance(100);
+    expect(result.current.books).toHaveLength(2);
+    expect(reads).toHaveBeenCalledTimes(2);
+
+    await advance(3_000);
+    act(event);
+    await advance(3_000);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -208,17 +259,27 @@ describe('useBookList', () => {
       for (let elapsed = 0; elapsed < ms; elapsed += 250) await advance(250);
     }
 
-    it('tries a failing read three times more, then gives up with no list and no spinner', async () => {
+    it('keeps trying a failing read, waiting at most about 10 s, with no spinner', async () => {
       const env = setup(CATALOGUE, true);
-      const failing = jest
-        .spyOn(env.platform.db, 'readCollection')
-        .mockImplementation(slowly(() => Promise.reject(offline)));
+      const starts: number[] = [];
+      const failing = jest.spyOn(env.platform.db, 'readCollection').mockImplementation(() => {
+        starts.push(Date.now());
+        return slowly(() => Promise.reject(offline))();
+      });
       const { result, seen } = renderRecorded(() => useBookList(), env);
 
-      await pass(60_000);
-      expect(failing).toHaveBeenCalledTimes(4);
-      await advance(10 * 60_000);
-      expect(failing).toHaveBeenCalledTimes(4);
+      await pass(3 * 60_000);
+      const waits = starts.slice(1).map((start, i) => start - starts[i] - 1_000);
+      // About 1, 2, 4 and 8 s (each ±20 %), then 10 s ±20 % for as long as it fails.
+      [1, 2, 4, 8].forEach((base, i) => {
+        expect(waits[i]).toBeGreaterThanOrEqual(base * 800);
+        expect(waits[i]).toBeLessThanOrEqual(base * 1200);
+      });
+      for (const wait of waits.slice(4)) {
+        expect(wait).toBeGreaterThanOrEqual(8_000);
+        expect(wait).toBeLessThanOrEqual(12_000);
+      }
+      expect(failing.mock.calls.length).toBeGreaterThan(12);
 
       expect(result.current).toEqual({ books: undefined, isLoading: false });
       const firstSettled = seen.findIndex((state) => !state.isLoading);

@@ -1,4 +1,4 @@
-import useSWR from 'swr';
+import useSWR, { useSWRConfig } from 'swr';
 
 import type { Book, Story } from '../model/records';
 import { useBibleStories } from './useBibleStories';
@@ -11,10 +11,20 @@ export function storiesKey(position: number): string {
   return `bible-stories-${position}`;
 }
 
+/**
+ * The cache's entry for `key`, read with `read`. The app shown again or the network back
+ * reads the key again only while it holds nothing, as after a failed read.
+ */
+function useCatalogueEntry<T>(key: string | null, read: () => Promise<T>) {
+  const { cache } = useSWRConfig();
+  const held = key !== null && cache.get(key)?.data !== undefined;
+  return useSWR(key, read, { revalidateOnFocus: !held, revalidateOnReconnect: !held });
+}
+
 /** The held book list, or undefined while none is held; `isLoading` only while the first read runs. */
 export function useBookList(): { books: Book[] | undefined; isLoading: boolean } {
   const { fetchBooks } = useBibleStories();
-  const { data, error, isLoading } = useSWR(BOOKS_KEY, () => fetchBooks());
+  const { data, error, isLoading } = useCatalogueEntry(BOOKS_KEY, () => fetchBooks());
   // SWR raises its flag again for each retry of a failed read; the roadmap keeps showing the
   // header alone through them instead of flashing its spinner.
   return { books: data, isLoading: isLoading && error === undefined };
@@ -22,16 +32,17 @@ export function useBookList(): { books: Book[] | undefined; isLoading: boolean }
 
 /**
  * The held stories of `book`, else the book's own `stories` (or an empty list) until the read
- * by its position comes back. The fallback is applied here rather than through SWR's
- * `fallbackData`: with stale reads turned off, SWR counts fallback data as held and would
- * never run the read.
+ * by its position comes back. A failed read leaves that list in place and is tried again. The
+ * fallback is applied here rather than through SWR's `fallbackData`: with stale reads turned
+ * off, SWR counts fallback data as held and would never run the read.
  */
 export function useStoryList(book: Book): { stories: Story[]; isLoading: boolean } {
-  const { fetchStoriesByPosition } = useBibleStories();
+  const { fetchStoriesByPositionOrFail } = useBibleStories();
   // A book without a position has no stories to read by it: its own list stands.
   const { position } = book;
-  const { data, isLoading } = useSWR(position === undefined ? null : storiesKey(position), () =>
-    fetchStoriesByPosition(position as number),
+  const { data, error, isLoading } = useCatalogueEntry(
+    position === undefined ? null : storiesKey(position),
+    () => fetchStoriesByPositionOrFail(position as number),
   );
-  return { stories: data ?? book.stories ?? [], isLoading };
+  return { stories: data ?? book.stories ?? [], isLoading: isLoading && error === undefined };
 }

@@ -92,8 +92,9 @@ describe('fetchStoriesByPosition', () => {
       findFirstWhereEqual: () => Promise.reject(failure),
     });
     await expect(queries.fetchStoriesByPosition(1)).resolves.toEqual([]);
-    expect(log.entries).toEqual([
-      { level: 'error', message: 'Error fetching stories by position:', value: failure },
-    ]);
+    // The cache's variant logs the same line and passes the failure on, to read again.
+    await expect(queries.fetchStoriesByPositionOrFail(1)).rejects.toBe(failure);
+    const line = { level: 'error', message: 'Error fetching stories by position:', value: failure };
+    expect(log.entries).toEqual([line, line]);
   });
 });

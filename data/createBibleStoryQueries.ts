@@ -11,22 +11,31 @@ export type BibleStoryQueries = {
   fetchBooks(): Promise<Book[]>;
   /** The stories of the book at `position`; an empty list when there is none or the query fails. */
   fetchStoriesByPosition(position: number): Promise<Story[]>;
+  /**
+   * As `fetchStoriesByPosition`, but a failed query, logged the same way, fails to the caller
+   * instead of giving an empty list: the cache keeps what it shows and reads again.
+   */
+  fetchStoriesByPositionOrFail(position: number): Promise<Story[]>;
 };
 
-/** The two read-only catalogue queries over the given database. They hold no state. */
+/** The read-only catalogue queries over the given database. They hold no state. */
 export function createBibleStoryQueries(db: DocumentDatabase, log: DebugLog): BibleStoryQueries {
+  const fetchStoriesByPositionOrFail = async (position: number) => {
+    try {
+      const doc = await db.findFirstWhereEqual(BOOKS_COLLECTION, 'position', position);
+      return (doc && storiesFromField(doc.data.stories)) ?? [];
+    } catch (error) {
+      log.error('Error fetching stories by position:', error);
+      throw error;
+    }
+  };
   return {
     async fetchBooks() {
       return booksFromDocuments(await db.readCollection(BOOKS_COLLECTION));
     },
     async fetchStoriesByPosition(position) {
-      try {
-        const doc = await db.findFirstWhereEqual(BOOKS_COLLECTION, 'position', position);
-        return (doc && storiesFromField(doc.data.stories)) ?? [];
-      } catch (error) {
-        log.error('Error fetching stories by position:', error);
-        return [];
-      }
+      return fetchStoriesByPositionOrFail(position).catch((): Story[] => []);
     },
+    fetchStoriesByPositionOrFail,
   };
 }

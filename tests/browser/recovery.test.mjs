@@ -1,0 +1,110 @@
+// The database unreachable while the map opens: the page refuses every request to the
+// Firestore emulator's port, as a stopped emulator does (connection refused), without
+// touching the emulator that other test files share. Once the port answers again the map
+// fills in without a reload; the next run creates the learner document that the first run
+// could not.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import {
+  authAccounts,
+  collectErrors,
+  readDocument,
+  resetEmulators,
+  screenshot,
+  setUpBrowserStack,
+} from './harness.mjs';
+
+const TIMEOUT = 60_000;
+const env = setUpBrowserStack();
+
+beforeEach(async () => {
+  await resetEmulators(env.stack);
+});
+
+/** A page whose requests to the database fail while `database.down` is set. */
+async function pageWithDatabaseSwitch(stack) {
+  const { context, blocked } = await env.newContext();
+  const database = { down: true, refusedQueries: 0 };
+  const toDatabase = (url) => new URL(url).port === String(stack.firestorePort);
+  // Registered after the harness's own route, so it is asked first.
+  await context.route(toDatabase, (route) => {
+    if (!database.down) return route.fallback();
+    if (route.request().url().includes(':runQuery')) database.refusedQueries += 1;
+    return route.abort('connectionrefused');
+  });
+  const page = await context.newPage();
+  return { page, database, blocked, errors: collectErrors(page) };
+}
+
+async function until(check, what, timeoutMs = TIMEOUT) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const marker = (page) => page.getByTestId('book-marker-genesis');
+
+test('the map fills in without a reload once the database answers again; the next run creates the missing document', async () => {
+  const { stack } = env;
+  const { page, database, blocked, errors } = await pageWithDatabaseSwitch(stack);
+
+  await page.goto(stack.url);
+  await page.getByText('Torah: The Beginning').waitFor({ timeout: TIMEOUT });
+  // An outage longer than a few retries: the book list has failed four times.
+  await until(() => database.refusedQueries >= 4, 'four refused book reads');
+  await page.waitForTimeout(1500);
+  assert.equal(await marker(page).count(), 0, 'no map while the database is down');
+  assert.equal(await page.getByText('Loading your journey...').count(), 0, 'no spinner either');
+  await screenshot(page, 'recovery-database-down');
+
+  database.down = false;
+  const answeredAt = Date.now();
+  await marker(page).waitFor({ state: 'visible', timeout: 20_000 });
+  const recoveryMs = Date.now() - answeredAt;
+  console.log(`map shown ${recoveryMs} ms after the database answered again (backoff alone)`);
+  assert.ok(recoveryMs < 15_000, `map shown within 15 s (${recoveryMs} ms)`);
+  assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'recovery-database-back');
+
+  // The first run signed in but could not create the document; the next run does.
+  const [account] = await authAccounts(stack);
+  assert.equal(await readDocument(stack, `users/${account.localId}`), null);
+  await page.reload();
+  await marker(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  let learner = null;
+  await until(
+    async () => (learner = await readDocument(stack, `users/${account.localId}`)),
+    'the document',
+  );
+  assert.deepEqual(Object.keys(learner), ['createdAt']);
+  assert.deepEqual(
+    (await authAccounts(stack)).map((a) => a.localId),
+    [account.localId],
+  );
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(
+    errors.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+});
+
+test('the browser coming back online reads the map at once, before the next retry is due', async () => {
+  const { stack } = env;
+  const { page, database } = await pageWithDatabaseSwitch(stack);
+
+  await page.goto(stack.url);
+  // Right after the second retry has failed, the next one is at least 3.2 s away.
+  await until(() => database.refusedQueries >= 3, 'three refused book reads');
+  database.down = false;
+  const answeredAt = Date.now();
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await marker(page).waitFor({ state: 'visible', timeout: 20_000 });
+  const recoveryMs = Date.now() - answeredAt;
+  console.log(`map shown ${recoveryMs} ms after the browser came back online`);
+  assert.ok(recoveryMs < 2_500, `map shown at once (${recoveryMs} ms)`);
+});
