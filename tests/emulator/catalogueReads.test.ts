@@ -27,6 +27,17 @@ import type { DocumentDatabase } from '../../platform/types';
 
 import { APP_RULES, firestoreEndpoint } from './emulatorProject';
 
+// The cache's signals of a phone coming back (AppState, NetInfo) need React Native's runtime;
+// plain Node has no app to bring to the foreground.
+jest.mock('../../data/serviceSignals', () => ({
+  serviceSignals: {
+    isVisible: () => true,
+    isOnline: () => true,
+    initFocus: () => undefined,
+    initReconnect: () => undefined,
+  },
+}));
+
 // On a phone `window` is the global object without DOM events; SWR reads that when it loads,
 // so it is set up here the same way before the cache modules are loaded.
 const globals = globalThis as Record<string, unknown>;

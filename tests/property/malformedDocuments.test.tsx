@@ -1,0 +1,243 @@
+// Stored documents are outside input. Thousands of generated catalogue and progress
+// documents, most of them malformed, go through the data layer and are drawn by the
+// roadmap: nothing throws, React reports nothing, and the progress rules' defaults
+// hold. The generator is seeded: a failure names its seed and path, and
+// PROPERTY_SEED=<seed> runs it again.
+import { act, render, screen, within } from '@testing-library/react-native';
+import fc from 'fast-check';
+
+import { AuthProvider } from '../../account/AuthProvider';
+import { CatalogueCacheProvider } from '../../data/CatalogueCacheProvider';
+import { bookFromDocument, isPlainMap, userProfileFromDocument } from '../../data/documentRecords';
+import {
+  canOpenStory,
+  completedStoryCount,
+  isBookUnlocked,
+  isCurrentBook,
+  isStoryCompleted,
+  isStoryLocked,
+  unlockedBookCount,
+} from '../../model/progressRules';
+import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import type { DocumentData } from '../../platform/types';
+import RoadmapScreen from '../../screens/RoadmapScreen';
+
+const SEED = Number(process.env.PROPERTY_SEED ?? 20261230);
+const USED_BOOK_FIELDS = ['id', 'title', 'position', 'stories'];
+const USED_USER_FIELDS = ['id', 'completedStories', 'currentBookIndex', 'currentStory'];
+
+// ---- Generators: what a hand-edited or half-migrated database may hold.
+
+/** Any value the database (or a careless import) may hold, nested a little. */
+const anyValue: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    fc.string({ maxLength: 6 }),
+    fc.integer({ min: -3, max: 9 }),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.date({ noInvalidDate: false }),
+    fc.array(tie('value'), { maxLength: 3 }),
+    fc.dictionary(fc.string({ maxLength: 4 }), tie('value'), { maxKeys: 3 }),
+  ),
+})).value;
+
+/** Mostly the expected type, often not. */
+const sometimes = <T,>(expected: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 3, arbitrary: expected }, { weight: 2, arbitrary: anyValue });
+
+const address = fc.oneof(
+  fc.constantFrom('https://media.test/a.jpg', 'http://127.0.0.1:8081/media/b.mp4'),
+  fc.constantFrom('javascript:alert(1)', 'data:text/html,x', '', 'media/c.mp4'),
+);
+
+const storyEntry = sometimes(
+  fc.record(
+    {
+      id: sometimes(fc.oneof(fc.constantFrom('s1', 's2', 's3', '__proto__'), fc.nat(5))),
+      title: sometimes(fc.string({ maxLength: 12 })),
+      thumbnailUrl: sometimes(address),
+      videoUrl: sometimes(address),
+      note: anyValue,
+    },
+    { requiredKeys: [] },
+  ),
+);
+
+const bookData = fc.record(
+  {
+    position: sometimes(fc.integer({ min: 0, max: 7 })),
+    title: sometimes(fc.string({ maxLength: 16 })),
+    stories: sometimes(fc.array(storyEntry, { maxLength: 5 })),
+    id: anyValue,
+    colour: anyValue,
+  },
+  { requiredKeys: [] },
+);
+
+const BOOK_IDS = ['genesis', 'exodus', 'b3', 'b4', 'constructor', '__proto__', 'toString', 'b 8'];
+const bookDocuments = fc.uniqueArray(
+  fc.record({ id: fc.constantFrom(...BOOK_IDS), data: bookData }),
+  {
+    selector: (doc) => doc.id,
+    minLength: 0,
+    maxLength: 6,
+  },
+);
+
+const userData = fc.record(
+  {
+    createdAt: sometimes(fc.date()),
+    currentBookIndex: sometimes(fc.integer({ min: 0, max: 8 })),
+    currentStory: sometimes(fc.integer({ min: 0, max: 5 })),
+    completedStories: sometimes(
+      fc.dictionary(
+        fc.constantFrom(...BOOK_IDS),
+        sometimes(
+          fc.dictionary(
+            fc.constantFrom('s1', 's2', '0', '1', '__proto__'),
+            sometimes(fc.constant(true)),
+            {
+              maxKeys: 4,
+            },
+          ),
+        ),
+        { maxKeys: 4 },
+      ),
+    ),
+    id: anyValue,
+    pet: anyValue,
+  },
+  { requiredKeys: [] },
+);
+
+// ---- The oracle: the progress rules' defaults, read straight from the stored values.
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+/** The stored book index as the rules take it: absent, 0 or not a number gives the default. */
+const storedIndex = (data: DocumentData | undefined, fallback: number) =>
+  finite(data?.currentBookIndex) && data.currentBookIndex !== 0 ? data.currentBookIndex : fallback;
+
+let documentsTried = 0;
+
+afterAll(() => {
+  console.info(`seed ${SEED}: ${documentsTried} generated documents went through the data layer`);
+});
+
+describe('the data layer', () => {
+  it('makes records whose fields have the types the app expects, keeping every other field', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...BOOK_IDS), bookData, userData, (id, data, stored) => {
+        documentsTried += 2;
+        const book = bookFromDocument({ id, data });
+        expect(book.id).toBe(id);
+        expect(book.title === undefined || typeof book.title === 'string').toBe(true);
+        expect(book.position === undefined || Number.isFinite(book.position)).toBe(true);
+        for (const story of book.stories ?? []) {
+          expect(typeof story.id === 'string' || Number.isFinite(story.id)).toBe(true);
+          expect(story.title === undefined || typeof story.title === 'string').toBe(true);
+          for (const url of [story.thumbnailUrl, story.videoUrl]) {
+            expect(url === undefined || /^https?:\/\//.test(url)).toBe(true);
+          }
+        }
+        for (const field of Object.keys(data).filter((f) => !USED_BOOK_FIELDS.includes(f))) {
+          expect(Object.is(book[field], (data as DocumentData)[field])).toBe(true);
+        }
+
+        const user = userProfileFromDocument('kid', stored);
+        expect(user.id).toBe('kid');
+        for (const field of ['currentBookIndex', 'currentStory'] as const) {
+          expect(user[field] === undefined || Number.isFinite(user[field])).toBe(true);
+        }
+        for (const entry of Object.values(user.completedStories ?? {})) {
+          expect(isPlainMap(entry)).toBe(true);
+          expect(Object.values(entry).every((done) => done === true)).toBe(true);
+        }
+        for (const field of Object.keys(stored).filter((f) => !USED_USER_FIELDS.includes(f))) {
+          expect(Object.is(user[field], (stored as DocumentData)[field])).toBe(true);
+        }
+
+        // Every rule answers, and the defaults for absent values hold.
+        const stories = book.stories ?? [];
+        stories.forEach((story, index) => {
+          isStoryCompleted(story, book, user);
+          isStoryLocked(index, book, user);
+          canOpenStory(index, book, user);
+        });
+        expect(completedStoryCount(book, user)).toBeGreaterThanOrEqual(0);
+        if (book.position === undefined) {
+          expect(isBookUnlocked(book, user) || isCurrentBook(book, user)).toBe(false);
+          expect(unlockedBookCount([book], user)).toBe(0);
+        }
+        if (storedIndex(stored, 1) === 1 && book.position === 1) {
+          expect(isCurrentBook(book, user)).toBe(true);
+        }
+      }),
+      { seed: SEED, numRuns: 3000 },
+    );
+  });
+});
+
+describe('the roadmap drawn from generated documents', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('draws every book, counts only reached books with positions, and never fails', async () => {
+    const reported = jest.spyOn(console, 'error');
+    await fc.assert(
+      fc.asyncProperty(bookDocuments, userData, async (docs, stored) => {
+        documentsTried += docs.length + 1;
+        const platform = createMemoryPlatform({
+          signedIn: { uid: 'kid' },
+          storeItems: { first_time_user: 'false' },
+          documents: {
+            'bible-stories': Object.fromEntries(docs.map((doc) => [doc.id, doc.data])),
+            users: { kid: stored },
+          },
+        });
+        const view = render(
+          <PlatformProvider platform={platform}>
+            <AuthProvider>
+              <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
+                <RoadmapScreen navigation={{ navigate: jest.fn() } as never} />
+              </CatalogueCacheProvider>
+            </AuthProvider>
+          </PlatformProvider>,
+        );
+        try {
+          await act(() => jest.advanceTimersByTimeAsync(20));
+
+          const finitePositions = docs.map((doc) => doc.data.position).filter(finite);
+          const reached = finitePositions.filter((p) => p <= storedIndex(stored, 0)).length;
+          expect(screen.getByTestId('books-unlocked-count').props.children).toBe(
+            `${reached}/${docs.length}`,
+          );
+          expect(screen.queryAllByTestId('current-book-animation')).toHaveLength(
+            finitePositions.filter((p) => p === storedIndex(stored, 1)).length,
+          );
+          for (const doc of docs) {
+            const marker = within(screen.getByTestId(`book-marker-${doc.id}`));
+            const title = typeof doc.data.title === 'string' ? doc.data.title : '';
+            expect(marker.getByRole('button').props.accessibilityLabel).toMatch(
+              new RegExp(`^${(title || 'A book').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+            );
+          }
+          expect(reported).not.toHaveBeenCalled();
+          expect(platform.log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+        } finally {
+          view.unmount();
+        }
+      }),
+      { seed: SEED, numRuns: Number(process.env.ROADMAP_RUNS ?? 120) },
+    );
+  }, 120_000);
+});
