@@ -4,7 +4,7 @@
 // hold. The generator is seeded: a failure names its seed and path, and
 // PROPERTY_SEED=<seed> runs it again.
 import { act, render, screen, within } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AuthProvider } from '../../account/AuthProvider';
 import { CatalogueCacheProvider } from '../../data/CatalogueCacheProvider';
