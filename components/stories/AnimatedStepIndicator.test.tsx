@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { mockReducedMotionSetting } from '../../motion/testing/reducedMotionSetting';
@@ -226,6 +226,19 @@ describe('card motion', () => {
     expect(cardMotion(9).scale).toBeGreaterThan(0.8);
     advance(800);
     expect(cardMotion(9).opacity).toBe(1);
+  });
+
+  it('takes no tap before its entry, when it is not yet drawn', async () => {
+    // A real press, through the touch responder: fireEvent would hand it to the
+    // nearest onPress it finds, the card's own prop included.
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onPress } = renderCard({ index: 3, book: EXODUS });
+    advance(800);
+    await user.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    advance(100);
+    await user.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -63,7 +63,12 @@ export function AnimatedStepIndicator({
       cardFadeAnim={motion.cardFadeAnim}
       cardScaleAnim={motion.cardScaleAnim}
       cardFloatAnim={motion.cardFloatAnim}
-      style={[styles.frame, placement, { alignItems }]}
+      // Before its entry the card is not drawn and takes no taps.
+      style={[
+        styles.frame,
+        placement,
+        { alignItems, pointerEvents: motion.entered ? 'auto' : 'none' },
+      ]}
     >
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}

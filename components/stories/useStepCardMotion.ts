@@ -20,6 +20,11 @@ const PRESS_SCALES = [0.95, 1];
 const SHAKE_SCALES = [1.05, 0.95, 1];
 
 export type StepCardMotion = {
+  /**
+   * False until the card's entry has begun: before that the card is not drawn
+   * (opacity 0) and takes no taps, so a tap never lands on a card it cannot see.
+   */
+  entered: boolean;
   cardFadeAnim: Animated.Value;
   cardScaleAnim: Animated.Value;
   cardFloatAnim: Animated.Value;
@@ -55,7 +60,8 @@ function scaleSteps(value: Animated.Value, scales: number[]) {
  * to rest; turned off, the float starts from rest.
  */
 export function useStepCardMotion(index: number, done: boolean, current: boolean): StepCardMotion {
-  const [motion] = useState<StepCardMotion>(() => {
+  const [entered, setEntered] = useState(false);
+  const [motion] = useState<Omit<StepCardMotion, 'entered'>>(() => {
     const cardFadeAnim = new Animated.Value(0);
     const cardScaleAnim = new Animated.Value(ENTRY_START_SCALE);
     const cardFloatAnim = new Animated.Value(0);
@@ -78,6 +84,7 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
       () => {
         // The setting is read as the entry starts: its change must not start it over.
         const still = isReducedMotion();
+        setEntered(true);
         Animated.parallel([
           tween(cardFadeAnim, 1, still ? 0 : STORY_CARD_FADE_IN_MS),
           still
@@ -96,7 +103,7 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
 
   useEffect(() => {
     if (reduced) {
-      // An entry under way ends at once; the float rests.
+      // An entry under way, or still waiting, ends at once; the float rests.
       tween(cardFadeAnim, 1, 0).start();
       tween(cardScaleAnim, 1, 0).start();
       tween(cardFloatAnim, 0, 0).start();
@@ -119,5 +126,6 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
     [cardFadeAnim, cardScaleAnim],
   );
 
-  return motion;
+  // With reduced motion the card is drawn at once, before its entry's turn.
+  return { ...motion, entered: entered || reduced };
 }
