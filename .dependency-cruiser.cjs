@@ -1,6 +1,7 @@
 /**
  * `npm run cycles`: fails the build on a circular import, on a module nothing imports
- * and that imports nothing (an orphan), and on app or script code that imports test code.
+ * and that imports nothing (an orphan), on an import from below into app/, and on app
+ * or script code that imports test code.
  */
 /* global __dirname */
 const fs = require('node:fs');
@@ -56,6 +57,14 @@ module.exports = {
       comment: 'Nothing imports this module and it imports nothing: use it or remove it.',
       from: { orphan: true, pathNot: [NOT_IMPORTED, ...VARIANTS] },
       to: {},
+    },
+    {
+      name: 'no-upward-import',
+      severity: 'error',
+      comment:
+        'app/ puts the screens together: nothing below it imports from it, but the route types.',
+      from: { path: '^(screens|components|model|account|data|motion|platform|theme|assets)/' },
+      to: { path: '^app/', pathNot: '^app/routes\\.ts$' },
     },
     {
       name: 'no-test-code-in-production',

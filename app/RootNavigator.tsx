@@ -4,9 +4,15 @@ import { StatusBar } from 'expo-status-bar';
 
 import HomeScreen from '../screens/HomeScreen';
 import { useAppFonts } from '../theme/useAppFonts';
+import { RoadMapStack } from './RoadMapStack';
 import type { RootParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+/** "Home": the start-up gate, opening onto the journey. */
+function Home() {
+  return <HomeScreen journey={<RoadMapStack />} />;
+}
 
 /** The navigation container and the root stack, whose only route is "Home". */
 export function RootNavigator() {
@@ -16,11 +22,7 @@ export function RootNavigator() {
     <NavigationContainer>
       <StatusBar style="dark" />
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen
-          name="Home"
-          component={HomeScreen}
-          options={{ headerShown: false, title: 'Home' }}
-        />
+        <Root.Screen name="Home" component={Home} options={{ headerShown: false, title: 'Home' }} />
       </Root.Navigator>
     </NavigationContainer>
   );

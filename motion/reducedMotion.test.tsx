@@ -94,14 +94,12 @@ const auth = (loading: boolean): AuthState => ({
   onCompleteStory: jest.fn(),
 });
 
-jest.mock('../app/RoadMapStack', () => ({ RoadMapStack: () => null }));
-
 describe('the splash with reduced motion', () => {
   it('shows the logo still and fully, and pulses again when the setting is turned off', async () => {
     setting = mockReducedMotionSetting(true);
     render(
       <AuthContext.Provider value={auth(true)}>
-        <HomeScreen />
+        <HomeScreen journey={null} />
       </AuthContext.Provider>,
     );
     await setting.settle();

@@ -1,14 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { AuthContext } from '../account/AuthContext';
 import type { AuthState } from '../account/authState';
 import HomeScreen from './HomeScreen';
-
-jest.mock('../app/RoadMapStack', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { RoadMapStack: () => <MockText>journey</MockText> };
-});
 
 const state = (loading: boolean): AuthState => ({
   user: null,
@@ -17,16 +12,18 @@ const state = (loading: boolean): AuthState => ({
   onCompleteStory: jest.fn(),
 });
 
+const journey = <Text>journey</Text>;
+
 function renderHome(loading: boolean) {
   const view = render(
     <AuthContext.Provider value={state(loading)}>
-      <HomeScreen />
+      <HomeScreen journey={journey} />
     </AuthContext.Provider>,
   );
   const setLoading = (next: boolean) =>
     view.rerender(
       <AuthContext.Provider value={state(next)}>
-        <HomeScreen />
+        <HomeScreen journey={journey} />
       </AuthContext.Provider>,
     );
   return { setLoading };
