@@ -8,7 +8,7 @@ import type { AuthState } from '../account/authState';
 import { CLOUD_ANIMATION } from '../assets/animationSources';
 import { LoopingAnimation } from '../components/LoopingAnimation';
 import HomeScreen from '../screens/HomeScreen';
-import { readAnimatedValue } from './testing/readAnimatedValue';
+import { readAnimatedValue } from './readAnimatedValue';
 import { mockReducedMotionSetting } from './testing/reducedMotionSetting';
 import { type AnimationSet, useAnimations } from './useAnimations';
 

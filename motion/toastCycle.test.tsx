@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Toast } from '../components/Toast';
-import { readAnimatedValue } from './testing/readAnimatedValue';
+import { readAnimatedValue } from './readAnimatedValue';
 import { type AnimationSet, useAnimations } from './useAnimations';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

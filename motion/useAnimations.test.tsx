@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useReducer } from 'react';
 
-import { readAnimatedValue } from './testing/readAnimatedValue';
+import { readAnimatedValue } from './readAnimatedValue';
 import { type AnimationSet, useAnimations } from './useAnimations';
 
 // The JS driver keeps the values current in jest.
