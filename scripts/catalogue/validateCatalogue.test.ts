@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ROOT } from '../lib/config.mjs';
 import { documentSize, MAX_DOCUMENT_BYTES } from './documentSize';
 import { bookDocument, parseCatalogue, validateCatalogue } from './validateCatalogue';
 
@@ -31,10 +32,7 @@ function errorsOf(input: unknown): string[] {
 
 describe('validateCatalogue accepts', () => {
   test('the sample catalogue shipped with the app', () => {
-    const text = fs.readFileSync(
-      path.join(__dirname, '../../catalogue/sample-catalogue.json'),
-      'utf8',
-    );
+    const text = fs.readFileSync(path.join(ROOT, 'catalogue', 'sample-catalogue.json'), 'utf8');
     const result = parseCatalogue(text);
     expect(result).toMatchObject({ ok: true, warnings: [] });
     if (result.ok) expect(result.books.map((b) => b.position)).toEqual([1, 2, 3, 4, 5]);

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import { clearAuth } from '../../scripts/lib/config.mjs';
 import {
   authAccounts,
   collectErrors,
@@ -27,9 +28,7 @@ async function waitForMap(page) {
 
 /** Deletes every account of the Auth emulator, as its restart does. */
 async function clearAccounts(stack) {
-  const url = `http://127.0.0.1:${stack.authPort}/emulator/v1/projects/${stack.projectId}/accounts`;
-  const response = await fetch(url, { method: 'DELETE' });
-  assert.ok(response.ok, `DELETE accounts: HTTP ${response.status}`);
+  await clearAuth(stack.authPort, stack.projectId);
 }
 
 async function learnerDocument(stack, uid) {
