@@ -1,46 +1,170 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
-import { ACCENT_DEEP } from '../theme/colors';
+import { AnimatedStepIndicator } from '../components/stories/AnimatedStepIndicator';
+import { CompletionBanner } from '../components/stories/CompletionBanner';
+import { DashLayer } from '../components/stories/DashLayer';
+import { StoryClouds } from '../components/stories/StoryClouds';
+import { storyCardKeys } from '../components/stories/storyCardKeys';
+import { StoryPathCloudLayer } from '../components/stories/StoryPathCloudLayer';
+import { StoryPathHeader } from '../components/stories/StoryPathHeader';
+import { storyPathContentHeight } from '../components/stories/storyPathLayout';
+import { StorySparkles } from '../components/stories/StorySparkles';
+import { StoryToast } from '../components/stories/StoryToast';
+import { preloadVideoModal, VideoModal } from '../components/stories/VideoModal';
+import { useStoryList } from '../data/catalogueQueries';
+import { canOpenStory, completedStoryCount, isBookCompleted } from '../model/progressRules';
+import type { Story } from '../model/records';
+import { useAnimations } from '../motion/useAnimations';
+import { usePlatform } from '../platform/PlatformContext';
+import { STORY_PATH_SKY } from '../theme/storyPathColors';
 
-/** A book's story path. For now it names the book and leads back to the map. */
+/** The text of the toast for a locked story. */
+export function lockedStoryMessage(previousStoryName: string): string {
+  return `You have to view "${previousStoryName}" to unlock following story`;
+}
+
+/**
+ * One book's stories as a path of cards. A card the learner has reached opens its
+ * video; watching it to its end completes the story, and the path redraws from the
+ * new progress.
+ */
 export default function RoadmapScreenStories({
   navigation,
   route,
-}: JourneyScreenProps<'RoadmapScreenStories'>) {
+}: Pick<JourneyScreenProps<'RoadmapScreenStories'>, 'navigation' | 'route'>) {
   const { book } = route.params;
+  const { user, onCompleteStory } = useAuth();
+  const { clock, log } = usePlatform();
+  const { stories } = useStoryList(book);
+  const [selectedStory, setSelectedStory] = useState<Story | null>(null);
+  const [toastMessage, setToastMessage] = useState('');
+  const [showToast, setShowToast] = useState(false);
+
+  // The player's code is fetched while the learner looks at the path, not when a card is tapped.
+  useEffect(() => preloadVideoModal(), []);
+
+  // A fresh onToastComplete at every drawing: while the toast shows, each redraw holds it anew.
+  const { fadeAnim, headerFadeAnim, pathAnim, sparkleAnim, floatingAnim, toastSlideAnim } =
+    useAnimations({
+      showToast,
+      onToastComplete: () => {
+        setShowToast(false);
+        setToastMessage('');
+      },
+    });
+
+  const handleStepPress = useCallback(
+    (story: Story, index: number) => {
+      if (canOpenStory(index, book, user)) setSelectedStory(story);
+    },
+    [book, user],
+  );
+
+  const handleLockedStoryPress = useCallback((previousStoryName: string) => {
+    setToastMessage(lockedStoryMessage(previousStoryName));
+    setShowToast(true);
+  }, []);
+
+  const handleCloseModal = useCallback(() => setSelectedStory(null), []);
+
+  // Made afresh at every drawing, so the player holds the story, learner and book of the
+  // drawing that last showed it: by the time the video's end calls this, the player has
+  // already cleared the selection. It touches no state of the screen, which may be gone
+  // by the time the completion has been stored.
+  const handleVideoComplete = async () => {
+    if (selectedStory && user) {
+      try {
+        await onCompleteStory(selectedStory, user, book, navigation);
+        log.info('onCompleteStory completed successfully');
+      } catch (error) {
+        log.error('Error in onCompleteStory:', error);
+      }
+      return;
+    }
+    log.info('Missing requirements:', {
+      hasSelectedStep: !!selectedStory,
+      hasUser: !!user,
+      hasBook: !!book,
+    });
+  };
+
+  const storyCount = stories.length;
+  const cardKeys = storyCardKeys(stories);
+  // The small clouds are placed from the clock of this drawing.
+  const now = clock.now();
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.card}>
-        <Text style={styles.title}>{book.title}</Text>
-        <Text style={styles.text}>Stories: {book.stories?.length ?? 0}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Back to the map"
-          activeOpacity={0.8}
-          onPress={() => navigation.goBack()}
-          style={styles.button}
+      <StoryPathCloudLayer fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+      <StoryPathHeader
+        title={book.title ?? ''}
+        completedCount={completedStoryCount(book, user)}
+        storyCount={storyCount}
+        onHomePress={() => navigation.goBack()}
+        headerFadeAnim={headerFadeAnim}
+        floatingAnim={floatingAnim}
+        sparkleAnim={sparkleAnim}
+      />
+      <ScrollView
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        testID="story-path-scroll"
+      >
+        <View
+          testID="story-path-content"
+          style={[styles.content, { minHeight: storyPathContentHeight(storyCount) }]}
         >
-          <Text style={styles.buttonText}>Back to the map</Text>
-        </TouchableOpacity>
-      </View>
+          <StoryClouds
+            storyCount={storyCount}
+            now={now}
+            fadeAnim={fadeAnim}
+            floatingAnim={floatingAnim}
+          />
+          <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
+          <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
+          {stories.map((story, index) => (
+            <AnimatedStepIndicator
+              key={cardKeys[index]}
+              step={story}
+              index={index}
+              totalSteps={storyCount}
+              onPress={() => handleStepPress(story, index)}
+              onLockedPress={handleLockedStoryPress}
+              book={book}
+              user={user}
+              allStories={stories}
+            />
+          ))}
+          {isBookCompleted(book, storyCount, user) && (
+            <CompletionBanner headerFadeAnim={headerFadeAnim} sparkleAnim={sparkleAnim} />
+          )}
+        </View>
+      </ScrollView>
+      {selectedStory?.videoUrl ? (
+        <VideoModal
+          key={String(selectedStory.id)}
+          isVisible
+          onClose={handleCloseModal}
+          videoUrl={selectedStory.videoUrl}
+          stepTitle={selectedStory.title ?? ''}
+          onVideoComplete={handleVideoComplete}
+        />
+      ) : null}
+      <StoryToast
+        showToast={showToast}
+        toastMessage={toastMessage}
+        toastSlideAnim={toastSlideAnim}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#e0f2fe', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 24, padding: 24, alignItems: 'center' },
-  title: { fontSize: 26, fontWeight: '700', color: '#0c4a6e' },
-  text: { marginTop: 8, fontSize: 16, color: '#334155' },
-  button: {
-    marginTop: 16,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: ACCENT_DEEP,
-  },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: STORY_PATH_SKY },
+  scroll: { flex: 1 },
+  content: { width: '100%' },
 });

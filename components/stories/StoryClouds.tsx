@@ -1,0 +1,22 @@
+import type { Animated } from 'react-native';
+
+import { FloatingCloud } from '../FloatingCloud';
+import { storyCloudPlacement } from './storyCloudPlacement';
+
+type Props = {
+  storyCount: number;
+  /** The clock time of this drawing, in ms: it decides which stories get a cloud. */
+  now: number;
+  fadeAnim: Animated.Value;
+  floatingAnim: Animated.Value;
+};
+
+/** Faint small clouds beside some of the stories, placed afresh at every drawing. */
+export function StoryClouds({ storyCount, now, fadeAnim, floatingAnim }: Props) {
+  return Array.from({ length: storyCount }, (_, index) => {
+    const cloud = storyCloudPlacement(index, now);
+    return cloud ? (
+      <FloatingCloud key={index} {...cloud} fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+    ) : null;
+  });
+}

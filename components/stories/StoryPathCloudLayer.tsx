@@ -1,0 +1,37 @@
+import { StyleSheet, View, type Animated } from 'react-native';
+
+import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
+
+type CloudPlace = Omit<FloatingCloudProps, 'fadeAnim' | 'floatingAnim'>;
+
+/** The five clouds behind the whole screen; the last, anchored right, spans from the left edge. */
+const CLOUDS: CloudPlace[] = [
+  { top: 20, left: 60, width: 80, height: 60, translateYRange: [0, -15] },
+  { top: 300, left: 290, width: 100, height: 70, translateYRange: [0, -20] },
+  { top: 600, left: 60, width: 70, height: 50, translateYRange: [0, -12] },
+  { top: 800, left: 20, width: 90, height: 60, translateYRange: [0, -18] },
+  { top: 1000, right: 20, width: 50, height: 40, translateYRange: [0, -14] },
+];
+
+type Props = { fadeAnim: Animated.Value; floatingAnim: Animated.Value };
+
+/** Clouds over the sky, beneath the header and the path; they stay put while the path scrolls. */
+export function StoryPathCloudLayer({ fadeAnim, floatingAnim }: Props) {
+  return (
+    <View
+      testID="story-path-clouds"
+      style={styles.layer}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {CLOUDS.map((cloud, i) => (
+        <FloatingCloud key={i} {...cloud} fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});

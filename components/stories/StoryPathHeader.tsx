@@ -1,0 +1,232 @@
+import BookOpenIcon from 'lucide-react-native/icons/book-open';
+import HouseIcon from 'lucide-react-native/icons/house';
+import SparklesIcon from 'lucide-react-native/icons/sparkles';
+import type { ComponentType } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { ACCENT, BLACK } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import {
+  BOOK_TITLE_TEXT,
+  COUNTER_PILL_BACKGROUND,
+  COUNTER_PILL_TEXT,
+  DECORATION_OPACITY,
+  EYEBROW_TEXT,
+  HOME_BUTTON_BACKGROUND,
+  HOME_BUTTON_BORDER,
+  HOME_SPARKLE_DOT,
+  PANEL_DIVIDER,
+  PROGRESS_LABEL_TEXT,
+  TITLE_DISC,
+  TITLE_PANEL_BACKGROUND,
+  TITLE_PANEL_BORDER,
+} from '../../theme/storyPathColors';
+
+type Props = {
+  title: string;
+  completedCount: number;
+  storyCount: number;
+  onHomePress: () => void;
+  headerFadeAnim: Animated.Value;
+  floatingAnim: Animated.Value;
+  sparkleAnim: Animated.Value;
+};
+
+type Glyph = {
+  Icon: ComponentType<{ size: number; color: string }>;
+  size: number;
+  /** Vertical offset when floatingAnim is 0 and when it is 1. */
+  range: [number, number];
+  place: ViewStyle;
+};
+
+/** Faint glyphs in the header's margins, each bobbing over its own range. */
+const GLYPHS: Glyph[] = [
+  { Icon: SparklesIcon, size: 24, range: [0, -10], place: { top: 4, right: 20 } },
+  { Icon: BookOpenIcon, size: 20, range: [-5, 5], place: { top: 14, left: 76 } },
+  { Icon: SparklesIcon, size: 16, range: [0, -8], place: { top: 96, right: 2 } },
+  { Icon: BookOpenIcon, size: 14, range: [0, -12], place: { top: 120, left: 2 } },
+];
+
+/** The fixed top of the story path: the way home, the book's title and the learner's count. */
+export function StoryPathHeader({
+  title,
+  completedCount,
+  storyCount,
+  onHomePress,
+  headerFadeAnim,
+  floatingAnim,
+  sparkleAnim,
+}: Props) {
+  const slide = headerFadeAnim.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
+  const dotScale = sparkleAnim.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] });
+  return (
+    <Animated.View
+      testID="story-path-header"
+      style={[styles.header, { opacity: headerFadeAnim, transform: [{ translateY: slide }] }]}
+    >
+      <View
+        style={styles.glyphs}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {GLYPHS.map(({ Icon, size, range, place }, i) => (
+          <Animated.View
+            key={i}
+            style={[
+              styles.glyph,
+              place,
+              {
+                transform: [
+                  {
+                    translateY: floatingAnim.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: range,
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Icon size={size} color={ACCENT} />
+          </Animated.View>
+        ))}
+      </View>
+
+      <TouchableOpacity
+        testID="story-path-home"
+        accessibilityRole="button"
+        accessibilityLabel="Back to the map"
+        activeOpacity={0.8}
+        onPress={onHomePress}
+        style={styles.homeButton}
+      >
+        <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <HouseIcon size={24} color={ACCENT} strokeWidth={2.5} />
+          <Animated.View
+            style={[styles.homeDot, { opacity: sparkleAnim, transform: [{ scale: dotScale }] }]}
+          />
+        </View>
+      </TouchableOpacity>
+
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <View
+            style={styles.disc}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <BookOpenIcon size={24} color={ACCENT} />
+          </View>
+          <View style={styles.titles}>
+            <Text style={styles.eyebrow}>Ziruv Eririvi</Text>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View
+          style={styles.progressRow}
+          accessible
+          accessibilityLabel={`Stories Completed: ${completedCount} of ${storyCount}`}
+        >
+          <Text style={styles.progressLabel}>Stories Completed</Text>
+          <View style={styles.counterPill}>
+            <Text testID="stories-completed-count" style={styles.counter}>
+              {`${completedCount}/${storyCount}`}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+    zIndex: 2,
+  },
+  glyphs: { ...StyleSheet.absoluteFill, opacity: DECORATION_OPACITY, pointerEvents: 'none' },
+  glyph: { position: 'absolute' },
+  homeButton: {
+    alignSelf: 'flex-start',
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: HOME_BUTTON_BACKGROUND,
+    borderWidth: 1,
+    borderColor: HOME_BUTTON_BORDER,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 3,
+    zIndex: 3,
+  },
+  homeDot: {
+    position: 'absolute',
+    top: -2,
+    right: -3,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: HOME_SPARKLE_DOT,
+  },
+  panel: {
+    marginTop: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+    borderRadius: 24,
+    backgroundColor: TITLE_PANEL_BACKGROUND,
+    borderWidth: 1,
+    borderColor: TITLE_PANEL_BORDER,
+    shadowColor: BLACK,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    elevation: 4,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: TITLE_DISC,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  titles: { flex: 1 },
+  eyebrow: {
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2.5,
+    textTransform: 'uppercase',
+    color: EYEBROW_TEXT,
+  },
+  title: {
+    marginTop: 2,
+    fontSize: 24,
+    fontWeight: '700',
+    fontFamily: TITLE_FONT_FAMILY,
+    color: BOOK_TITLE_TEXT,
+  },
+  divider: { height: 1, marginVertical: 12, backgroundColor: PANEL_DIVIDER },
+  progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  progressLabel: { fontSize: 14, fontWeight: '600', color: PROGRESS_LABEL_TEXT },
+  counterPill: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: COUNTER_PILL_BACKGROUND,
+  },
+  counter: { fontSize: 14, fontWeight: '700', color: COUNTER_PILL_TEXT },
+});
