@@ -10,6 +10,12 @@ import { StoryThumbnail } from './StoryThumbnail';
 import { BADGE_TEXT, getDisplayState, getStepFlags, getStepLabel } from './storyDisplayState';
 import { useStepCardMotion } from './useStepCardMotion';
 
+/**
+ * The web joins the title's and the badge's text with nothing between them ("the
+ * WorldCURRENT"), which no longer matches the button's label; a space keeps them two words.
+ */
+const BADGE_LEAD = ' ';
+
 /** A story card dims this far while pressed. */
 const PRESSED_OPACITY = 0.9;
 
@@ -84,7 +90,9 @@ export function AnimatedStepIndicator({
             {step.title}
           </Text>
           <View style={[styles.badge, { backgroundColor: colors.badge }]}>
-            <Text style={[styles.badgeText, { color: colors.badgeText }]}>{BADGE_TEXT[state]}</Text>
+            <Text style={[styles.badgeText, { color: colors.badgeText }]}>
+              {BADGE_LEAD + BADGE_TEXT[state]}
+            </Text>
           </View>
         </View>
       </TouchableOpacity>

@@ -30,6 +30,7 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
           contentFit="cover"
           transition={THUMBNAIL_FADE_IN_MS}
           accessible={false}
+          accessibilityLabel=""
           onError={() => setFailedUri(uri)}
         />
       )}
