@@ -33,5 +33,6 @@ export function StoryPathCloudLayer({ fadeAnim, floatingAnim }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  // Clouds below the window's edge are clipped rather than lengthening the page.
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
 });

@@ -1,0 +1,146 @@
+// The whole of book 1 watched on the sample clips: each story's end moves the learner
+// on, the last one brings them back to the map with book 2 open, and a reload keeps it.
+// The learner's document is read from the emulator after every story.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import {
+  authAccounts,
+  collectErrors,
+  readDocument,
+  resetEmulators,
+  screenshot,
+  setUpBrowserStack,
+} from './harness.mjs';
+
+const TIMEOUT = 60_000;
+const env = setUpBrowserStack();
+const GENESIS = [
+  'God Makes the World',
+  'Adam and Eve in the Garden',
+  "Noah's Big Boat",
+  'Abraham Counts the Stars',
+];
+
+beforeEach(async () => {
+  await resetEmulators(env.stack);
+});
+
+/** A real tap at the centre of what the locator finds (cards and markers float). */
+async function tap(page, locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on the page');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const card = (page, title, state) =>
+  page.getByRole('button', { name: `${title}, ${state}`, exact: true });
+
+/** The three progress fields of the learner's document, in plain values. */
+async function progress(uid) {
+  const fields = (await readDocument(env.stack, `users/${uid}`)) ?? {};
+  const books = fields.completedStories?.mapValue?.fields ?? {};
+  return {
+    completedStories: Object.fromEntries(
+      Object.entries(books).map(([book, entry]) => [
+        book,
+        Object.keys(entry.mapValue?.fields ?? {}).sort(),
+      ]),
+    ),
+    currentBookIndex: Number(fields.currentBookIndex?.integerValue ?? NaN),
+    currentStory: Number(fields.currentStory?.integerValue ?? NaN),
+  };
+}
+
+/** Polls the document until it holds `expected`: the write lands just after the video's end. */
+async function expectStored(page, uid, expected) {
+  let last;
+  for (let i = 0; i < 100; i += 1) {
+    last = await progress(uid);
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await page.waitForTimeout(100);
+    }
+  }
+  assert.deepEqual(last, expected);
+}
+
+/** Opens a story from its card and waits for its clip (about 3 s) to play to its end. */
+async function watch(page, title, state) {
+  await tap(page, card(page, title, state));
+  const close = page.getByRole('button', { name: /close/i });
+  await close.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await close.waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+async function openGenesis(page) {
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await tap(page, page.getByTestId('book-marker-genesis'));
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+const counter = (page) => page.getByTestId('stories-completed-count').textContent();
+
+test('book 1 watched to its end opens book 2; a reload keeps it; replaying changes nothing', async () => {
+  const { context, blocked } = await env.newContext();
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(env.stack.url);
+  await openGenesis(page);
+  const [account] = await authAccounts(env.stack);
+  assert.ok(account, 'the first run signed in');
+  const uid = account.localId;
+  assert.equal(await counter(page), '0/4');
+  await page.waitForTimeout(1200); // the header and cards fade in, for the picture
+  await screenshot(page, 'story-path-first-run');
+
+  const done = [];
+  for (const [i, title] of GENESIS.entries()) {
+    await watch(page, title, 'current story');
+    done.push(String(i + 1));
+    const last = i === GENESIS.length - 1;
+    if (!last) {
+      await card(page, title, 'done').waitFor({ timeout: TIMEOUT });
+      await card(page, GENESIS[i + 1], 'current story').waitFor({ timeout: TIMEOUT });
+      assert.equal(await counter(page), `${i + 1}/4`);
+    }
+    await expectStored(page, uid, {
+      completedStories: { genesis: [...done].sort() },
+      currentBookIndex: last ? 2 : 1,
+      currentStory: last ? 0 : i + 1,
+    });
+  }
+
+  // After the last story the learner is back on the map, book 2 current, the path to it solid.
+  await page.getByRole('button', { name: 'Exodus, current book' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Genesis, unlocked' }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '2/5');
+  const firstPath = page.getByTestId('curved-path-0').locator('path').first();
+  assert.equal(await firstPath.getAttribute('stroke-dasharray'), '0');
+  await screenshot(page, 'story-path-back-on-map');
+
+  // A reload reads the stored progress.
+  await page.reload();
+  await page.getByRole('button', { name: 'Exodus, current book' }).waitFor({ timeout: TIMEOUT });
+  await openGenesis(page);
+  assert.equal(await counter(page), '4/4');
+  await page.getByText('Journey Complete!', { exact: true }).waitFor({ timeout: TIMEOUT });
+  for (const title of GENESIS) await card(page, title, 'done').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'story-path-journey-complete');
+
+  // A passed book can be watched again; nothing moves and the path stays open.
+  const before = await progress(uid);
+  await watch(page, GENESIS[3], 'done');
+  await page.waitForTimeout(500);
+  assert.deepEqual(await progress(uid), before);
+  assert.equal(await counter(page), '4/4');
+  assert.ok(await page.getByTestId('story-path-content').isVisible(), 'still on the path');
+
+  assert.deepEqual(errors, []);
+  assert.deepEqual(blocked, []);
+});
