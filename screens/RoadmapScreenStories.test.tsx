@@ -105,8 +105,14 @@ function renderPath({
   };
 }
 
-/** Lets the stories query and pending promises settle. */
-const settle = () => act(async () => {});
+/**
+ * Lets the stories query and pending promises settle, and the first cards' entries begin:
+ * a card takes taps once its entry has started, 300 ms after the one before it.
+ */
+async function settle() {
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1000));
+}
 const counter = () => screen.getByTestId('stories-completed-count').props.children;
 const banner = () => screen.queryByText('Journey Complete!');
 const card = (index: number) => screen.getByTestId(`story-card-${index}`);
