@@ -2,22 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import MostViewed from '../screens/MostViewed';
 import RoadmapScreen from '../screens/RoadmapScreen';
-import RoadmapScreenStories from '../screens/RoadmapScreenStories';
+import { BookRoute, bookRouteTitle } from './BookRoute';
 import type { JourneyParamList } from './routes';
 
 const Journey = createNativeStackNavigator<JourneyParamList>();
 
-/** The journey: the map of books first, then a book's story path. */
+/** The journey: the map of books first, then a book's story path; Most Viewed by name only. */
 export function RoadMapStack() {
   return (
     <Journey.Navigator initialRouteName="RoadmapScreen" screenOptions={{ headerShown: false }}>
       <Journey.Screen name="RoadmapScreen" component={RoadmapScreen} />
       <Journey.Screen
         name="RoadmapScreenStories"
-        component={RoadmapScreenStories}
-        options={{ gestureEnabled: true }}
+        component={BookRoute}
+        options={({ route }) => ({ gestureEnabled: true, title: bookRouteTitle(route.params) })}
       />
-      <Journey.Screen name="MostViewed" component={MostViewed} />
+      <Journey.Screen name="MostViewed" component={MostViewed} options={{ title: 'Most Viewed' }} />
     </Journey.Navigator>
   );
 }

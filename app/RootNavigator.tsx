@@ -2,8 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
+import { SplashView } from '../components/splash/SplashView';
 import HomeScreen from '../screens/HomeScreen';
 import { useAppFonts } from '../theme/useAppFonts';
+import { documentTitle, linking } from './linking';
 import { RoadMapStack } from './RoadMapStack';
 import type { RootParamList } from './routes';
 
@@ -19,7 +21,12 @@ export function RootNavigator() {
   // The title font loads beside the splash, which does not use it, so nothing waits for it.
   useAppFonts();
   return (
-    <NavigationContainer>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={documentTitle}
+      // On phones the address the app was opened with arrives a moment after start.
+      fallback={<SplashView pulsing />}
+    >
       <StatusBar style="dark" />
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Home" component={Home} options={{ headerShown: false, title: 'Home' }} />

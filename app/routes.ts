@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Book } from '../model/records';
@@ -5,12 +6,17 @@ import type { Book } from '../model/records';
 /** The journey stack's routes and their parameters. */
 export type JourneyParamList = {
   RoadmapScreen: undefined;
+  /**
+   * The whole record of the book to show. An address names the book by its id instead
+   * (/book/genesis); BookRoute puts the record in its place before the story path is shown.
+   */
   RoadmapScreenStories: { book: Book };
   MostViewed: undefined;
 };
 
 export type RootParamList = {
-  Home: undefined;
+  /** The start-up gate; once ready it holds the journey stack. */
+  Home: NavigatorScreenParams<JourneyParamList> | undefined;
 };
 
 export type JourneyScreenProps<Route extends keyof JourneyParamList> = NativeStackScreenProps<

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../account/useAuth';
+import { useBookList } from '../data/catalogueQueries';
+import { isBookUnlocked } from '../model/progressRules';
+import type { Book } from '../model/records';
+import RoadmapScreenStories from '../screens/RoadmapScreenStories';
+import { ACCENT } from '../theme/colors';
+import type { JourneyScreenProps } from './routes';
+
+function isBookRecord(value: unknown): value is Book {
+  return typeof value === 'object' && value !== null && typeof (value as Book).id === 'string';
+}
+
+/**
+ * The "RoadmapScreenStories" route. Opened from the map it holds the book's record and
+ * shows the story path at once. Opened from an address it holds only the book's id: once
+ * the book list is read, a book the learner has reached takes its record's place in the
+ * route, and any other id (locked, unknown, or no list to be had) leads back to the map,
+ * which takes this route's place.
+ */
+export function BookRoute({ navigation, route }: JourneyScreenProps<'RoadmapScreenStories'>) {
+  const param: unknown = route.params?.book;
+  const hasRecord = isBookRecord(param);
+  const { user } = useAuth();
+  const { books, isLoading } = useBookList();
+
+  useEffect(() => {
+    if (hasRecord || isLoading) return;
+    const book = typeof param === 'string' ? books?.find((entry) => entry.id === param) : undefined;
+    if (book && isBookUnlocked(book, user)) navigation.setParams({ book });
+    else navigation.popTo('RoadmapScreen');
+  }, [hasRecord, isLoading, param, books, user, navigation]);
+
+  if (hasRecord) return <RoadmapScreenStories navigation={navigation} route={route} />;
+  return (
+    <View style={styles.waiting} testID="book-route-loading">
+      <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading the book" />
+    </View>
+  );
+}
+
+/** The route's title: the book's title once its record is in place. */
+export function bookRouteTitle(params: { book?: unknown } | undefined): string | undefined {
+  return isBookRecord(params?.book) && typeof params.book.title === 'string'
+    ? params.book.title
+    : undefined;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e0f2fe' },
+});

@@ -1,0 +1,154 @@
+// Every screen has an address: the map at /, a book at /book/<id>, Most Viewed at
+// /most-viewed. The browser's Back and Forward move between them, reloads come back to
+// the same screen (a book only once the learner has reached it), and the tab names it.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import {
+  authAccounts,
+  collectErrors,
+  patchDocument,
+  resetEmulators,
+  screenshot,
+  setUpBrowserStack,
+} from './harness.mjs';
+
+const TIMEOUT = 60_000;
+const env = setUpBrowserStack();
+
+beforeEach(async () => {
+  await resetEmulators(env.stack);
+});
+
+async function openPage(path, options) {
+  const { context, blocked } = await env.newContext(options);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(new URL(path, env.stack.url).href);
+  return { page, errors, blocked };
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function waitForMap(page) {
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** The story path of the book titled `title` is shown, the map hidden beneath it. */
+async function waitForBook(page, title) {
+  await page.waitForFunction((expected) => document.title === expected, `${title} · LumawrenKids`, {
+    timeout: TIMEOUT,
+  });
+  await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible' });
+}
+
+async function tapBook(page, name) {
+  const marker = page.getByRole('button', { name });
+  await marker.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await marker.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a book opened from the map has its address; Back and Forward move between them', async () => {
+  const { page, errors, blocked } = await openPage('/');
+  await waitForMap(page);
+  assert.equal(await page.title(), 'LumawrenKids');
+
+  await tapBook(page, 'Genesis, current book');
+  await waitForBook(page, 'Genesis');
+  assert.equal(pathOf(page), '/book/genesis');
+
+  await page.goBack();
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.title(), 'LumawrenKids');
+
+  await page.goForward();
+  await waitForBook(page, 'Genesis');
+  assert.equal(pathOf(page), '/book/genesis');
+
+  // A reload comes back to the same book.
+  await page.reload();
+  await waitForBook(page, 'Genesis');
+  assert.equal(pathOf(page), '/book/genesis');
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
+
+test('a book address opens the book only once the learner has reached it', async () => {
+  const { page, errors } = await openPage('/');
+  await waitForMap(page);
+  const entries = await page.evaluate(() => history.length);
+
+  // Exodus is locked on a first run: the map takes the address's place in the history,
+  // so Back leads to the page before it, not to the locked book again.
+  await page.goto(new URL('/book/exodus', env.stack.url).href);
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.title(), 'LumawrenKids');
+  assert.equal(await page.evaluate(() => history.length), entries + 1);
+  await page.goBack();
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+
+  await page.goto(new URL('/book/no-such-book', env.stack.url).href);
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+
+  // Once the learner is in Exodus, its address opens it.
+  const [account] = await authAccounts(env.stack);
+  await patchDocument(env.stack, `users/${account.localId}`, {
+    currentBookIndex: { integerValue: '2' },
+  });
+  await page.goto(new URL('/book/exodus', env.stack.url).href);
+  await waitForBook(page, 'Exodus');
+  assert.equal(pathOf(page), '/book/exodus');
+  await screenshot(page, 'address-book-exodus');
+  assert.deepEqual(errors, []);
+});
+
+test('/most-viewed shows the popular stories; its back button lands on the map', async () => {
+  const { page, errors, blocked } = await openPage('/most-viewed');
+  await page.getByText('Most Viewed', { exact: true }).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.title(), 'Most Viewed · LumawrenKids');
+  assert.equal(await page.getByTestId('total-views').textContent(), '78,891');
+  assert.equal(await page.getByTestId('total-likes').textContent(), '12,116');
+  assert.equal(await page.getByTestId('top-stories').textContent(), '6');
+  const cards = await page
+    .locator('[data-testid^="story-card-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(
+    cards,
+    [1, 2, 3, 4, 5, 6].map((id) => `story-card-${id}`),
+  );
+  assert.equal(await page.getByRole('heading').count(), 1);
+
+  await page.waitForTimeout(1500); // the cards' entries, for the picture
+  await screenshot(page, 'most-viewed');
+
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  const box = await back.boundingBox();
+  assert.ok(box.width >= 48 && box.height >= 48, `back button ${box.width}x${box.height}`);
+  await back.click();
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.title(), 'LumawrenKids');
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
+
+test('the totals follow the browser locale', async () => {
+  const { page } = await openPage('/most-viewed', { locale: 'de-DE' });
+  await page.getByTestId('total-views').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('total-views').textContent(), '78.891');
+  assert.equal(await page.getByTestId('total-likes').textContent(), '12.116');
+  // The cards' figures never do.
+  assert.equal(
+    await page.getByTestId('story-card-1').getByTestId('story-views').textContent(),
+    '15.4k',
+  );
+});
