@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, StyleSheet } from 'react-native';
 
 import { StoryCard } from '../components/mostViewed/StoryCard';
+import { mockReducedMotionSetting } from '../motion/testing/reducedMotionSetting';
 import MostViewed, { formatNumber, mostViewedStories } from './MostViewed';
 
 // The JS driver keeps the values current in jest.
@@ -109,6 +110,43 @@ describe('MostViewed', () => {
     expect(navigation[action]).toHaveBeenCalledTimes(1);
     if (target) expect(navigation[action]).toHaveBeenCalledWith(target);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('MostViewed with reduced motion', () => {
+  let setting: ReturnType<typeof mockReducedMotionSetting>;
+  afterEach(async () => {
+    await setting.restore();
+  });
+
+  it('shows everything in place at once, "TRENDING" included, and a press moves nothing', async () => {
+    setting = mockReducedMotionSetting(true);
+    const timing = jest.spyOn(Animated, 'timing');
+    renderScreen();
+    await setting.settle();
+    const header = StyleSheet.flatten(screen.getByTestId('most-viewed-header').props.style);
+    expect([header.opacity, header.transform[0].translateY]).toEqual([1, 0]);
+    for (const story of mostViewedStories) expect(look(story.id)).toEqual({ opacity: 1, rise: 0 });
+    const trending = within(card(1)).getByTestId('trending-badge', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(trending.props.style).opacity).toBe(1);
+
+    const calls = timing.mock.calls.length;
+    fireEvent.press(within(card(1)).getByRole('button'));
+    advance(3000);
+    expect(timing.mock.calls.length).toBe(calls);
+    expect(StyleSheet.flatten(trending.props.style).opacity).toBe(1);
+    timing.mockRestore();
+  });
+
+  it('brings moving cards to rest when the setting is turned on', async () => {
+    setting = mockReducedMotionSetting(false);
+    renderScreen();
+    await setting.settle();
+    advance(300);
+    expect(look(1).opacity).toBeLessThan(1);
+    setting.change(true);
+    expect(look(1)).toEqual({ opacity: 1, rise: 0 });
+    expect(look(6)).toEqual({ opacity: 1, rise: 0 });
   });
 });
 

@@ -11,6 +11,7 @@ import { MostViewedSummary } from '../components/mostViewed/MostViewedSummary';
 import { mostViewedStories } from '../components/mostViewed/mostViewedStories';
 import { StoryCard } from '../components/mostViewed/StoryCard';
 import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
+import { isReducedMotion, useReducedMotion } from '../motion/useReducedMotion';
 import { MOST_VIEWED_BACKGROUND } from '../theme/mostViewedColors';
 import {
   MOST_VIEWED_FADE_IN_MS,
@@ -46,25 +47,44 @@ export default function MostViewed({
   const [screenSparkleAnim] = useState(() => new Animated.Value(0));
   const [screenFloatingAnim] = useState(() => new Animated.Value(0));
 
+  const reduced = useReducedMotion();
+
   useEffect(() => {
-    const running = [
-      tween(screenFadeAnim, 1, MOST_VIEWED_FADE_IN_MS),
-      Animated.spring(headerSlideAnim, {
-        toValue: 0,
-        ...MOST_VIEWED_SLIDE_SPRING,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
+    // The entries read the setting as they start: its change must not start them over.
+    const still = isReducedMotion();
+    const entries = [
+      tween(screenFadeAnim, 1, still ? 0 : MOST_VIEWED_FADE_IN_MS),
+      still
+        ? tween(headerSlideAnim, 0, 0)
+        : Animated.spring(headerSlideAnim, {
+            toValue: 0,
+            ...MOST_VIEWED_SLIDE_SPRING,
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }),
     ];
-    // On the web the loop layers swing by themselves (CSS), so the values stay still there.
-    if (!LOOPS_DRAWN_BY_BROWSER) {
-      running.push(
-        swing(screenSparkleAnim, TRENDING_HALF_CYCLE_MS),
-        swing(screenFloatingAnim, MOST_VIEWED_FLOAT_HALF_CYCLE_MS),
-      );
+    entries.forEach((animation) => animation.start());
+    return () => entries.forEach((animation) => animation.stop());
+  }, [screenFadeAnim, headerSlideAnim]);
+
+  useEffect(() => {
+    if (reduced) {
+      // Everything stands in place: entries under way end at once, the crown and sparkles
+      // rest, and the "TRENDING" badges stay shown.
+      screenFadeAnim.setValue(1);
+      headerSlideAnim.setValue(0);
+      screenSparkleAnim.setValue(1);
+      screenFloatingAnim.setValue(0);
+      return undefined;
     }
-    running.forEach((animation) => animation.start());
-    return () => running.forEach((animation) => animation.stop());
-  }, [screenFadeAnim, headerSlideAnim, screenSparkleAnim, screenFloatingAnim]);
+    // On the web the loop layers swing by themselves (CSS), so the values stay still there.
+    if (LOOPS_DRAWN_BY_BROWSER) return undefined;
+    const loops = [
+      swing(screenSparkleAnim, TRENDING_HALF_CYCLE_MS),
+      swing(screenFloatingAnim, MOST_VIEWED_FLOAT_HALF_CYCLE_MS),
+    ];
+    loops.forEach((animation) => animation.start());
+    return () => loops.forEach((animation) => animation.stop());
+  }, [reduced, screenFadeAnim, headerSlideAnim, screenSparkleAnim, screenFloatingAnim]);
 
   // Opened straight from an address there may be nothing beneath: then back means the map.
   const handleBack = useCallback(() => {

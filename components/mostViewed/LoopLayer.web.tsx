@@ -1,10 +1,14 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../../motion/useReducedMotion';
 import { HIDDEN_FROM_SCREEN_READERS, type LoopLayerProps } from './LoopLayerProps';
 
 // react-native-web registers keyframes only for styles made by StyleSheet.create, so each
 // kind of swing is made once and kept.
 const swings = new Map<string, ViewStyle>();
+
+/** With reduced motion a layer stands still: a fading one fully shown, a bobbing one at rest. */
+const still = StyleSheet.create({ shown: { opacity: 1 } });
 
 function swingStyle(kind: LoopLayerProps['kind'], rise: number, halfCycleMs: number): ViewStyle {
   const key = `${kind}:${rise}:${halfCycleMs}`;
@@ -47,10 +51,11 @@ export function LoopLayer({
   testID,
   children,
 }: LoopLayerProps) {
+  const reduced = useReducedMotion();
   return (
     <View
       testID={testID}
-      style={[style, swingStyle(kind, rise, halfCycleMs)]}
+      style={[style, reduced ? still.shown : swingStyle(kind, rise, halfCycleMs)]}
       {...(decorative ? HIDDEN_FROM_SCREEN_READERS : {})}
     >
       {children}

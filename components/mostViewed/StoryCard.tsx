@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Eye from 'lucide-react-native/icons/eye';
 import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
+import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import {
   DECORATION,
   FIRST_PLACE_TINT,
@@ -64,32 +65,53 @@ const TINTS = [FIRST_PLACE_TINT, SECOND_PLACE_TINT, THIRD_PLACE_TINT];
 
 /**
  * One ranked popular story. It rises into place `index` × 150 ms after it is first shown
- * and pulses when pressed; it opens nothing.
+ * and pulses when pressed; it opens nothing. With reduced motion it is shown in place at
+ * once and a press only dims it.
  */
 export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber }: Props) {
   const [entryAnim] = useState(() => new Animated.Value(0));
   const [pressScaleAnim] = useState(() => new Animated.Value(1));
+  const reduced = useReducedMotion();
+
+  // The pending entry: its delay, then its tween.
+  const pending = useRef<{
+    timer?: ReturnType<typeof setTimeout>;
+    entry?: Animated.CompositeAnimation;
+  }>({});
 
   useEffect(() => {
-    let entry: Animated.CompositeAnimation | undefined;
-    // Cleared if the card goes first: a card that has gone is never animated.
-    const timer = setTimeout(() => {
-      entry = Animated.timing(entryAnim, {
+    if (isReducedMotion()) return undefined;
+    const entry = pending.current;
+    entry.timer = setTimeout(() => {
+      entry.timer = undefined;
+      entry.entry = Animated.timing(entryAnim, {
         toValue: 1,
         duration: POPULAR_CARD_ENTRY_MS,
         useNativeDriver: USE_NATIVE_DRIVER,
       });
-      entry.start();
+      entry.entry.start();
     }, index * POPULAR_CARD_STAGGER_MS);
+    // Cleared if the card goes first: a card that has gone is never animated.
     return () => {
-      clearTimeout(timer);
-      entry?.stop();
+      clearTimeout(entry.timer);
+      entry.entry?.stop();
     };
     // The entry plays once, when the card is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // With reduced motion the card stands in its place, shown: from the start, or at once
+  // when the setting is turned on (a waiting entry is dropped, a running one ends).
+  useEffect(() => {
+    if (!reduced) return;
+    clearTimeout(pending.current.timer);
+    pending.current.timer = undefined;
+    entryAnim.setValue(1);
+  }, [reduced, entryAnim]);
+
   const handlePress = useCallback(() => {
+    // With reduced motion the press dims the card and nothing moves.
+    if (isReducedMotion()) return;
     const tween = (toValue: number) =>
       Animated.timing(pressScaleAnim, {
         toValue,

@@ -15,6 +15,12 @@ type Handler = (reduced: boolean) => void;
 export function mockReducedMotionSetting(initial: boolean) {
   let reduced = initial;
   const handlers = new Set<Handler>();
+  // React Native's jest set-up already mocks both calls, and spyOn hands back that same
+  // mock: restoring it would leave it answering nothing, so its own answers are put back.
+  const ownAnswer = (call: unknown) =>
+    jest.isMockFunction(call) ? call.getMockImplementation() : undefined;
+  const readBefore = ownAnswer(AccessibilityInfo.isReduceMotionEnabled);
+  const listenBefore = ownAnswer(AccessibilityInfo.addEventListener);
   const read = jest
     .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
     .mockImplementation(() => Promise.resolve(reduced));
@@ -38,8 +44,10 @@ export function mockReducedMotionSetting(initial: boolean) {
       const release = reducedMotionSource.subscribe(() => {});
       await act(async () => handlers.forEach((handler) => handler(false)));
       release();
-      read.mockRestore();
-      listen.mockRestore();
+      if (readBefore) read.mockImplementation(readBefore);
+      else read.mockRestore();
+      if (listenBefore) listen.mockImplementation(listenBefore);
+      else listen.mockRestore();
     },
   };
 }

@@ -128,6 +128,12 @@ test('/most-viewed shows the popular stories; its back button lands on the map',
 
   await page.waitForTimeout(1500); // the cards' entries, for the picture
   await screenshot(page, 'most-viewed');
+  // The endless swings are the browser's own animations.
+  const swing = await page
+    .getByTestId('trending-badge')
+    .first()
+    .evaluate((element) => getComputedStyle(element).animationName);
+  assert.notEqual(swing, 'none');
 
   const back = page.getByRole('button', { name: 'Back', exact: true });
   const box = await back.boundingBox();
@@ -151,4 +157,22 @@ test('the totals follow the browser locale', async () => {
     await page.getByTestId('story-card-1').getByTestId('story-views').textContent(),
     '15.4k',
   );
+});
+
+test('with reduced motion Most Viewed stands still, its "TRENDING" badges shown', async () => {
+  const { page, errors } = await openPage('/most-viewed', { reducedMotion: 'reduce' });
+  await page.getByTestId('story-card-6').waitFor({ timeout: TIMEOUT });
+  const looks = () =>
+    page.evaluate(() =>
+      ['trending-badge', 'card-sparkle', 'header-crown', 'story-card-6'].map((id) => {
+        const style = getComputedStyle(document.querySelector(`[data-testid="${id}"]`));
+        return [id, style.opacity, style.animationName, style.transform];
+      }),
+    );
+  const [trending, sparkle, crown, lastCard] = await looks();
+  for (const layer of [trending, sparkle, crown])
+    assert.deepEqual(layer.slice(1), ['1', 'none', 'none']);
+  assert.equal(lastCard[1], '1', 'the last card is shown at once');
+  assert.match(lastCard[3], /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/, 'and in its place');
+  assert.deepEqual(errors, []);
 });
