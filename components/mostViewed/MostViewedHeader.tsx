@@ -55,7 +55,9 @@ export function MostViewedHeader({
           accessibilityLabel="Back"
           style={styles.back}
         >
-          <ChevronLeft size={24} color={BACK_GLYPH} strokeWidth={2.5} />
+          <View {...HIDDEN_FROM_SCREEN_READERS}>
+            <ChevronLeft size={24} color={BACK_GLYPH} strokeWidth={2.5} />
+          </View>
         </TouchableOpacity>
         <View style={styles.middle}>
           <View style={styles.titleRow}>
