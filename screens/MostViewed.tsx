@@ -105,7 +105,11 @@ export default function MostViewed({
         screenFloatingAnim={screenFloatingAnim}
         onBack={handleBack}
       />
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="most-viewed-scroll"
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+      >
         <MostViewedSummary
           screenFadeAnim={screenFadeAnim}
           headerSlideAnim={headerSlideAnim}

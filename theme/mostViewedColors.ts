@@ -1,5 +1,6 @@
 // Colours of the Most Viewed screen and its story cards; shared meanings come from theme/colors.
-// Every text colour reads at 4.5:1 or more over the near-white cards it sits on.
+// Every text colour reads at 4.5:1 or more over what is behind it: the near-white panels,
+// the first three cards' tints, and a card dimmed to 0.9 while it is pressed.
 
 /** The screen's background, from the top of the screen to the bottom. */
 export const MOST_VIEWED_BACKGROUND = ['#e0f2fe', '#f0f9ff', '#ffffff'] as const;
@@ -42,7 +43,7 @@ export const SECOND_PLACE_BADGE = '#4b5563';
 export const SECOND_PLACE_GLYPH = '#e5e7eb';
 export const THIRD_PLACE_BADGE = '#0c4a6e';
 export const THIRD_PLACE_GLYPH = '#0ea5e9';
-export const RANK_BADGE = '#2563eb';
+export const RANK_BADGE = '#1d4ed8';
 export const RANK_TEXT = '#ffffff';
 
 export const TRENDING_PILL = '#d1fae5';
@@ -56,11 +57,11 @@ export const EXODUS_GLYPH = '#0ea5e9';
 export const PSALMS_GLYPH = '#dc2626';
 
 export const STORY_NAME_TEXT = '#0c4a6e';
-export const STORY_DESCRIPTION_TEXT = '#0369a1';
+export const STORY_DESCRIPTION_TEXT = '#075985';
 
 export const VIEWS_GLYPH = '#0ea5e9';
 export const VIEWS_DISC = '#dbeafe';
-export const VIEWS_TEXT = '#1d4ed8';
+export const VIEWS_TEXT = '#1e40af';
 export const LIKES_GLYPH = '#dc2626';
 export const LIKES_DISC = '#fee2e2';
 export const LIKES_TEXT = '#b91c1c';

@@ -14,16 +14,28 @@ import {
 } from '../../theme/mostViewedColors';
 import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 
-/** The rank in a card's top left corner: a crown, two trophies, then "#4", "#5" and so on. */
+/**
+ * The rank in a card's top left corner: a crown, two trophies, then "#4", "#5" and so on.
+ * Screen readers read every rank as its number: the glyph badges are images named "#1",
+ * "#2" and "#3", the others their own text.
+ */
 export function RankBadge({ index }: { index: number }) {
   const { background, content, kind } = badgeFor(index);
+  const named =
+    kind === 'number'
+      ? {}
+      : {
+          accessible: true,
+          accessibilityRole: 'image' as const,
+          accessibilityLabel: `#${index + 1}`,
+        };
   return (
     <View
       testID={`rank-badge-${kind}`}
       style={[styles.badge, { backgroundColor: background }]}
-      {...HIDDEN_FROM_SCREEN_READERS}
+      {...named}
     >
-      {content}
+      {kind === 'number' ? content : <View {...HIDDEN_FROM_SCREEN_READERS}>{content}</View>}
     </View>
   );
 }
@@ -63,6 +75,7 @@ export const RANK_BADGE_SIZE = 36;
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
+    zIndex: 1,
     top: 12,
     left: 12,
     width: RANK_BADGE_SIZE,

@@ -137,23 +137,12 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
   const trending = index < TRENDING_PLACES;
   const views = formatNumber(item.views);
   const likes = formatNumber(item.likes);
-  const label = [
-    item.name,
-    `number ${index + 1}`,
-    trending ? 'trending' : null,
-    `${views} views`,
-    `${likes} likes`,
-  ]
-    .filter(Boolean)
-    .join(', ');
-
   return (
     <Animated.View testID={`story-card-${item.id}`} style={[styles.shadow, motion]}>
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
         onPress={handlePress}
         accessibilityRole="button"
-        accessibilityLabel={label}
         style={styles.card}
       >
         {trending && (
@@ -167,6 +156,8 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
             {...HIDDEN_FROM_SCREEN_READERS}
           />
         )}
+        {/* First, so the rank is read first; it stacks above the content all the same. */}
+        <RankBadge index={index} />
         <View style={styles.topRow}>
           <CategoryChip category={item.category} />
           {trending && (
@@ -206,7 +197,6 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
             <Text style={styles.watchText}>WATCH</Text>
           </View>
         </View>
-        <RankBadge index={index} />
         {trending && (
           <LoopLayer
             testID="card-sparkle"

@@ -94,6 +94,14 @@ const SCREENS = [
     },
   },
   {
+    name: 'most viewed',
+    scroll: '[data-testid="most-viewed-scroll"]',
+    async open(page) {
+      await page.goto(new URL('/most-viewed', env.stack.url).href);
+      await page.getByTestId('story-card-6').waitFor({ timeout: TIMEOUT });
+    },
+  },
+  {
     name: "a book's story path",
     async open(page) {
       await page.goto(env.stack.url);
