@@ -43,6 +43,7 @@ export function PlayerBottomBar({
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="Progress"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(progressPercent) }}
       >
         <View

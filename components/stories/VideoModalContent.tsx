@@ -158,6 +158,7 @@ export function VideoModalContent({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={stepTitle}
     >
       <View style={styles.overlay}>
         <Pressable
