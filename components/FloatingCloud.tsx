@@ -1,17 +1,11 @@
 import { Animated } from 'react-native';
 
 import { CLOUD_ANIMATION } from '../assets/animationSources';
-import { absolutePlacement, type FloatingPlacement } from './floatingPlacement';
+import type { FloatingCloudProps } from './floatingDecorationProps';
+import { absolutePlacement } from './floatingPlacement';
 import { LoopingAnimation } from './LoopingAnimation';
 
-export type FloatingCloudProps = FloatingPlacement & {
-  width?: number;
-  height?: number;
-  /** Vertical offset when floatingAnim is 0 and when it is 1. */
-  translateYRange?: [number, number];
-  /** Opacity reached when fadeAnim reaches 1; 0 or absent means fully opaque. */
-  customOpacity?: number;
-};
+export type { FloatingCloudProps };
 
 /** A drifting cloud placed absolutely in its parent. Purely decorative: takes no taps. */
 export function FloatingCloud({

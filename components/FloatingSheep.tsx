@@ -1,18 +1,11 @@
 import { Animated, TouchableOpacity } from 'react-native';
 
 import { SHEEP_ANIMATION } from '../assets/animationSources';
-import { absolutePlacement, type FloatingPlacement } from './floatingPlacement';
+import type { FloatingSheepProps } from './floatingDecorationProps';
+import { absolutePlacement } from './floatingPlacement';
 import { LoopingAnimation } from './LoopingAnimation';
 
-export type FloatingSheepProps = FloatingPlacement & {
-  /** Size of the tap area and of the animation. */
-  width?: number;
-  height?: number;
-  onPress?: () => void;
-  /** Mirror the sheep and reverse its bob. */
-  flipped?: boolean;
-  zIndex?: number;
-};
+export type { FloatingSheepProps };
 
 /** A bobbing sheep placed absolutely in its parent; dims while pressed. */
 export function FloatingSheep({

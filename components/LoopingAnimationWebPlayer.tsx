@@ -31,9 +31,14 @@ export default function LoopingAnimationWebPlayer({
 
   // autoplay decides the start; a later change of the setting stops or resumes.
   useEffect(() => {
-    if (!player?.isLoaded) return;
-    if (still) player.stop();
-    else if (!player.isPlaying) player.play();
+    if (!player) return;
+    const apply = () => {
+      if (still) player.stop();
+      else if (!player.isPlaying) player.play();
+    };
+    if (player.isLoaded) apply();
+    player.addEventListener('load', apply);
+    return () => player.removeEventListener('load', apply);
   }, [player, still]);
 
   if (!rendererReady) return null;

@@ -12,6 +12,7 @@ import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
 } from '../theme/timings';
+import { setMotionTrack, motionNow } from './motionTracks';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { isReducedMotion, useReducedMotion } from './useReducedMotion';
 
@@ -87,6 +88,19 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
       tween(set.pathAnim, 1, still ? 0 : PATH_FADE_IN_MS),
     ];
     entries.forEach((animation) => animation.start());
+    // The same entries, told for the web's views (motion/motionTracks.ts).
+    const now = motionNow();
+    const entry = (durationMs: number) =>
+      ({
+        kind: 'tween',
+        from: 0,
+        to: 1,
+        durationMs: still ? 0 : durationMs,
+        startedAt: now,
+      }) as const;
+    setMotionTrack(set.fadeAnim, entry(CONTENT_FADE_IN_MS));
+    setMotionTrack(set.headerFadeAnim, entry(HEADER_FADE_IN_MS));
+    setMotionTrack(set.pathAnim, entry(PATH_FADE_IN_MS));
     return () => {
       mounted.current = false;
       entries.forEach((animation) => animation.stop());
@@ -101,6 +115,12 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
         tween(value, 1, 0).start(),
       );
       [set.floatingAnim, set.sparkleAnim].forEach((value) => tween(value, 0, 0).start());
+      [set.fadeAnim, set.headerFadeAnim, set.pathAnim].forEach((value) =>
+        setMotionTrack(value, { kind: 'still', value: 1 }),
+      );
+      [set.floatingAnim, set.sparkleAnim].forEach((value) =>
+        setMotionTrack(value, { kind: 'still', value: 0 }),
+      );
       return undefined;
     }
     const loops = [
@@ -108,6 +128,17 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
       swing(set.sparkleAnim, SPARKLE_HALF_CYCLE_MS),
     ];
     loops.forEach((animation) => animation.start());
+    const startedAt = motionNow();
+    setMotionTrack(set.floatingAnim, {
+      kind: 'swing',
+      halfCycleMs: FLOATING_HALF_CYCLE_MS,
+      startedAt,
+    });
+    setMotionTrack(set.sparkleAnim, {
+      kind: 'swing',
+      halfCycleMs: SPARKLE_HALF_CYCLE_MS,
+      startedAt,
+    });
     return () => loops.forEach((animation) => animation.stop());
   }, [set, reduced]);
 

@@ -1,17 +1,17 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { readAnimatedValue } from '../../motion/readAnimatedValue';
+import { follow } from '../../motion/webMotion';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
 
 /**
  * A view whose opacity is `fadeAnim` and which rises by `rise` as `floatingAnim` goes
  * from 0 to 1.
  *
- * The web has no native animation driver: there an `Animated.View` is rendered again
- * through React at every frame of its values, which on a map of 66 books was most of
- * each frame's work. Here the values' listeners write the opacity and the transform
- * straight to the element: a frame costs a style write per view and no rendering.
+ * The web has no native animation driver, and an `Animated.View` is rendered again
+ * through React at every frame of its values. Here the browser runs the fade and the
+ * float itself (motion/webMotion.ts), with the set's timings: no work for the app
+ * per frame.
  */
 export function FadeFloatView({
   fadeAnim,
@@ -27,24 +27,18 @@ export function FadeFloatView({
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    const fade = (value: number) => {
-      element.style.opacity = String(value);
-    };
-    fade(readAnimatedValue(fadeAnim));
-    const fading = fadeAnim.addListener(({ value }) => fade(value));
-    if (!floatingAnim) {
-      if (shift) element.style.transform = `translateY(${shift}px)`;
-      return () => fadeAnim.removeListener(fading);
+    const stops = [follow(element, fadeAnim, { property: 'opacity', output: String })];
+    if (floatingAnim) {
+      stops.push(
+        follow(element, floatingAnim, {
+          property: 'transform',
+          output: (v) => `translateY(${shift - rise * v}px)`,
+        }),
+      );
+    } else if (shift) {
+      element.style.transform = `translateY(${shift}px)`;
     }
-    const float = (value: number) => {
-      element.style.transform = `translateY(${shift - rise * value}px)`;
-    };
-    float(readAnimatedValue(floatingAnim));
-    const floating = floatingAnim.addListener(({ value }) => float(value));
-    return () => {
-      fadeAnim.removeListener(fading);
-      floatingAnim.removeListener(floating);
-    };
+    return () => stops.forEach((stop) => stop());
   }, [fadeAnim, floatingAnim, rise, shift]);
 
   return (

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { readAnimatedValue } from '../../motion/readAnimatedValue';
+import { follow } from '../../motion/webMotion';
 import type { StepCardMotionViewProps } from './StepCardMotionViewProps';
 import { STORY_CARD_FLOAT_RISE } from './useStepCardMotion';
 
@@ -9,8 +10,11 @@ import { STORY_CARD_FLOAT_RISE } from './useStepCardMotion';
  * A card's moving frame: opacity from the fade, then the scale, then the float's rise.
  *
  * The web has no native animation driver, and an `Animated.View` would be rendered
- * again through React at every frame of its values. Here the values' listeners write
- * the opacity and the transform straight to the element instead.
+ * again through React at every frame of its values. Here the browser runs the fade
+ * and the endless float itself (motion/webMotion.ts); the short scale springs and
+ * pulses are written to the element by the value's listener. The float moves the
+ * element's `translate`, which the browser applies with the scale (a rise of at most
+ * 8 under a scale of 0.95 to 1.05 differs by less than half a unit).
  */
 export function StepCardMotionView({
   cardFadeAnim,
@@ -25,23 +29,21 @@ export function StepCardMotionView({
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    const fade = (value: number) => {
-      element.style.opacity = String(value);
+    const scale = (value: number) => {
+      element.style.transform = `scale(${value})`;
     };
-    const move = () => {
-      const scale = readAnimatedValue(cardScaleAnim);
-      const rise = STORY_CARD_FLOAT_RISE * readAnimatedValue(cardFloatAnim);
-      element.style.transform = `scale(${scale}) translateY(${-rise}px)`;
-    };
-    fade(readAnimatedValue(cardFadeAnim));
-    move();
-    const fading = cardFadeAnim.addListener(({ value }) => fade(value));
-    const scaling = cardScaleAnim.addListener(move);
-    const floating = cardFloatAnim.addListener(move);
+    scale(readAnimatedValue(cardScaleAnim));
+    const scaling = cardScaleAnim.addListener(({ value }) => scale(value));
+    const stops = [
+      follow(element, cardFadeAnim, { property: 'opacity', output: String }),
+      follow(element, cardFloatAnim, {
+        property: 'translate',
+        output: (v) => `0px ${-STORY_CARD_FLOAT_RISE * v}px`,
+      }),
+    ];
     return () => {
-      cardFadeAnim.removeListener(fading);
       cardScaleAnim.removeListener(scaling);
-      cardFloatAnim.removeListener(floating);
+      stops.forEach((stop) => stop());
     };
   }, [cardFadeAnim, cardScaleAnim, cardFloatAnim]);
 

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { getMotionTrack, motionNow, setMotionTrack } from '../../motion/motionTracks';
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
+import { readAnimatedValue } from '../../motion/readAnimatedValue';
 import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import { STORY_CARD_STAGGER_MS } from '../../theme/timings';
 import {
@@ -85,6 +87,14 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
         // The setting is read as the entry starts: its change must not start it over.
         const still = isReducedMotion();
         setEntered(true);
+        // Told for the web's views (motion/motionTracks.ts): the fade from where it stands.
+        setMotionTrack(cardFadeAnim, {
+          kind: 'tween',
+          from: readAnimatedValue(cardFadeAnim),
+          to: 1,
+          durationMs: still ? 0 : STORY_CARD_FADE_IN_MS,
+          startedAt: motionNow(),
+        });
         Animated.parallel([
           tween(cardFadeAnim, 1, still ? 0 : STORY_CARD_FADE_IN_MS),
           still
@@ -107,9 +117,16 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
       tween(cardFadeAnim, 1, 0).start();
       tween(cardScaleAnim, 1, 0).start();
       tween(cardFloatAnim, 0, 0).start();
+      setMotionTrack(cardFadeAnim, { kind: 'still', value: 1 });
+      setMotionTrack(cardFloatAnim, { kind: 'still', value: 0 });
       return undefined;
     }
     const half = getFloatHalfCycleMs(index);
+    // The web's views follow the float as a browser animation; one already swinging at
+    // this pace goes on as it is rather than jump back to rest.
+    const told = getMotionTrack(cardFloatAnim);
+    if (told?.kind !== 'swing' || told.halfCycleMs !== half)
+      setMotionTrack(cardFloatAnim, { kind: 'swing', halfCycleMs: half, startedAt: motionNow() });
     const float = Animated.loop(
       Animated.sequence([tween(cardFloatAnim, 1, half), tween(cardFloatAnim, 0, half)]),
     );

@@ -13,16 +13,15 @@ beforeEach(async () => {
   await resetEmulators(env.stack);
 });
 
-/** The marker's opacity and transform, and the first pixels of every animation canvas. */
+/** The marker's drawn opacity and transform, and the first pixels of every animation canvas. */
 function look(page) {
   return page.evaluate(() => {
     const marker = document.querySelector('[data-testid="book-marker-genesis"]');
-    const canvases = [...document.querySelectorAll('canvas')].map((canvas) =>
-      canvas.toDataURL().slice(-200),
-    );
+    const canvases = [...document.querySelectorAll('canvas')].map((canvas) => canvas.toDataURL());
+    const style = getComputedStyle(marker);
     return {
-      opacity: getComputedStyle(marker).opacity,
-      transform: marker.style.transform,
+      opacity: style.opacity,
+      transform: style.transform,
       canvases,
     };
   });
@@ -46,7 +45,11 @@ test('reduced motion: the map appears at once and stands still, and moves again 
   await page.waitForTimeout(700);
   const later = await look(page);
   assert.equal(later.transform, first.transform, 'the marker does not float');
-  assert.match(first.transform, /^(translateY\(-?0px\))?$/, 'the marker rests in place');
+  assert.match(
+    first.transform,
+    /^(none|matrix\(1, 0, 0, 1, 0, -?0\))$/,
+    'the marker rests in place',
+  );
   assert.deepEqual(later.canvases, first.canvases, 'the animations stand still');
   await screenshot(page, 'reduced-motion-roadmap');
 

@@ -53,15 +53,19 @@ test('a first run shows the sample journey, explains a locked book and opens boo
 
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
 
-  // After the entry fade the markers are fully shown and keep floating.
+  // After the entry fade the markers are fully shown and keep floating (the drawn
+  // style: the browser runs the float).
   const marker = page.getByTestId('book-marker-genesis');
   const look = () =>
-    marker.evaluate((element) => [getComputedStyle(element).opacity, element.style.transform]);
+    marker.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.opacity, style.transform];
+    });
   const [opacity, firstOffset] = await look();
   await page.waitForTimeout(300);
   const [, laterOffset] = await look();
   assert.equal(opacity, '1');
-  assert.match(firstOffset, /^translateY\(-?[\d.]+px\)$/);
+  assert.match(firstOffset, /^matrix\(1, 0, 0, 1, 0, -?[\d.e-]+\)$/, 'a vertical offset only');
   assert.notEqual(laterOffset, firstOffset, 'the marker floats');
   await page.getByText('Loading your journey...').waitFor({ state: 'detached' });
 

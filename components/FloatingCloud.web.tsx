@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Image, View } from 'react-native';
+
+import { CLOUD_ANIMATED_IMAGE, CLOUD_STILL_IMAGE } from '../assets/animatedImageSources';
+import { useReducedMotion } from '../motion/useReducedMotion';
+import { follow, lerp } from '../motion/webMotion';
+import type { FloatingCloudProps } from './floatingDecorationProps';
+import { absolutePlacement } from './floatingPlacement';
+
+export type { FloatingCloudProps };
+
+/**
+ * A drifting cloud placed absolutely in its parent. Purely decorative: takes no taps.
+ *
+ * On the web the browser runs all of it: the fade and the bob follow the screen's
+ * values as browser animations (motion/webMotion.ts), and the cloud's own loop is an
+ * animated image rendered from its animation file, which the browser decodes without
+ * the app's code. With reduced motion on it shows the animation's first frame.
+ */
+export function FloatingCloud({
+  top,
+  left,
+  right,
+  bottom,
+  width = 80,
+  height = 60,
+  fadeAnim,
+  floatingAnim,
+  translateYRange = [0, -10],
+  customOpacity,
+}: FloatingCloudProps) {
+  const ref = useRef<View>(null);
+  const still = useReducedMotion();
+  const [from, to] = translateYRange;
+
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const opacity = lerp([0, customOpacity || 1]);
+    const offset = lerp([from, to]);
+    const stops = [
+      follow(element, fadeAnim, { property: 'opacity', output: (v) => String(opacity(v)) }),
+      follow(element, floatingAnim, {
+        property: 'transform',
+        output: (v) => `translateY(${offset(v)}px)`,
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [fadeAnim, floatingAnim, customOpacity, from, to]);
+
+  return (
+    <View
+      ref={ref}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={[absolutePlacement({ top, left, right, bottom }), { pointerEvents: 'none' }]}
+    >
+      <Image
+        source={still ? CLOUD_STILL_IMAGE : CLOUD_ANIMATED_IMAGE}
+        style={{ width, height }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+// Renders the decorations' looping animations (assets/animations/cloud.json and
+// sheep.json) into animated WebP images for the web, frame by frame with the web
+// player the app itself uses (dotlottie-web, in headless Chromium), and a still of
+// each animation's first frame for reduced motion. The browser decodes an animated
+// image without the app's code per frame, where a vector player redraws a canvas.
+//
+//   node scripts/art/make-animated-images.mjs
+//
+// Writes assets/animations/<name>.webp and <name>-still.webp (committed).
+
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+
+import { findChromium } from '../lib/install.mjs';
+import { findPlayerPackage } from './copy-wasm.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const DIR = path.join(root, 'assets', 'animations');
+
+/**
+ * Each animation: its pixel size and every how many of its 30 frames a second to
+ * keep. The sheep is drawn 250 wide on the map and the clouds at most 100: a little
+ * above that keeps them crisp on a phone's screen, and the slow, soft motion reads
+ * the same at 15 frames a second.
+ */
+export const ANIMATED_IMAGES = [
+  { name: 'cloud', width: 160, height: 120, step: 2 },
+  { name: 'sheep', width: 320, height: 320, step: 2 },
+];
+
+const PAGE = `<!doctype html><html><body style="margin:0;background:transparent">
+<canvas id="c"></canvas>
+<script type="module">
+import { DotLottie } from '/player/index.js';
+DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
+let player = null;
+window.load = async (data, width, height) => {
+  const canvas = document.getElementById('c');
+  canvas.width = width;
+  canvas.height = height;
+  player = new DotLottie({
+    canvas, data, autoplay: false, loop: false,
+    layout: { fit: 'contain', align: [0.5, 0.5] },
+    renderConfig: { devicePixelRatio: 1, autoResize: false },
+  });
+  await new Promise((resolve, reject) => {
+    player.addEventListener('load', resolve);
+    player.addEventListener('loadError', (event) => reject(event.error));
+  });
+};
+window.frame = async (n) => {
+  player.setFrame(n);
+  await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const canvas = document.getElementById('c');
+  const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+  return Array.from(pixels);
+};
+</script></body></html>`;
+
+function serve(playerDir) {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url, 'http://127.0.0.1').pathname;
+    if (url.startsWith('/player/')) {
+      const file = path.join(playerDir, 'dist', path.basename(url));
+      if (!fs.existsSync(file)) return response.writeHead(404).end();
+      const type = file.endsWith('.wasm') ? 'application/wasm' : 'text/javascript';
+      response.writeHead(200, { 'content-type': type });
+      return fs.createReadStream(file).pipe(response);
+    }
+    response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH).');
+  const server = await serve(findPlayerPackage().dir);
+  const { port } = server.address();
+  const args = ['--disable-gpu'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, args });
+  try {
+    const page = await browser.newPage();
+    await page.route('**/*', (route) =>
+      route.request().url().startsWith(`http://127.0.0.1:${port}/`)
+        ? route.continue()
+        : route.abort(),
+    );
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => typeof window.load === 'function');
+    for (const { name, width, height, step } of ANIMATED_IMAGES) {
+      const data = JSON.parse(fs.readFileSync(path.join(DIR, `${name}.json`), 'utf8'));
+      await page.evaluate(([d, w, h]) => window.load(d, w, h), [data, width, height]);
+      const frames = [];
+      for (let n = data.ip; n < data.op; n += step) {
+        frames.push(Buffer.from(await page.evaluate((f) => window.frame(f), n)));
+      }
+      const raw = { width, height, channels: 4 };
+      // Frames one under another: sharp makes each pageHeight-high strip a frame.
+      const strip = sharp(Buffer.concat(frames), {
+        raw: { ...raw, height: height * frames.length, pageHeight: height },
+      });
+      const delay = Math.round((1000 * step) / data.fr);
+      const out = path.join(DIR, `${name}.webp`);
+      await strip
+        .webp({
+          quality: 55,
+          alphaQuality: 70,
+          effort: 6,
+          minSize: true,
+          mixed: true,
+          loop: 0,
+          delay: frames.map(() => delay),
+        })
+        .toFile(out);
+      const still = path.join(DIR, `${name}-still.webp`);
+      await sharp(frames[0], { raw }).webp({ quality: 85, alphaQuality: 90 }).toFile(still);
+      const kb = (file) => `${(fs.statSync(file).size / 1024).toFixed(1)} KB`;
+      console.log(
+        `${name}: ${frames.length} frames at ${delay} ms, ${kb(out)}; still ${kb(still)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();
