@@ -60,6 +60,9 @@ const SCREENS = [
       });
       await page.goto(env.stack.url);
       await page.getByTestId('splash').waitFor({ timeout: TIMEOUT });
+      // The page's own splash lies above the app's until the app's logo has loaded: measure
+      // once it has handed over, so no text goes away in the middle of a measurement.
+      await page.locator('#page-splash').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.waitForTimeout(300);
       return release;
     },
