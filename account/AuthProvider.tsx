@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { USERS_COLLECTION } from '../data/collections';
 import { userProfileFromDocument } from '../data/documentRecords';
 import type { UserProfile } from '../model/records';
 import { usePlatform } from '../platform/PlatformContext';
@@ -7,7 +8,6 @@ import { AuthContext } from './AuthContext';
 import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
 
-const USERS = 'users';
 const SIGNING_IN_AGAIN = 'No signed-in account: signing in anonymously again';
 const CREATING_MISSING_USER = 'User document missing: creating it';
 
@@ -34,7 +34,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const repairs = new Map<string, Promise<void>>();
 
     const createUserDocument = (uid: string) =>
-      db.createDocument(USERS, uid, { createdAt: new Date(clock.now()) });
+      db.createDocument(USERS_COLLECTION, uid, { createdAt: new Date(clock.now()) });
 
     const checkAndCreateUser = async () => {
       try {
@@ -81,7 +81,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return;
       }
       try {
-        const read = await db.readDocument(USERS, account.uid);
+        const read = await db.readDocument(USERS_COLLECTION, account.uid);
         if (!read.exists && !bootstrapping && !bootstrapped.has(account.uid)) {
           // Without the document every completion would fail its update.
           await repairUserDocument(account.uid);

@@ -1,3 +1,4 @@
+import { USERS_COLLECTION } from '../data/collections';
 import { isBookPassed, isStoryCompleted } from '../model/progressRules';
 import type { Book, Story, UserProfile } from '../model/records';
 import type { DebugLog, DocumentDatabase, FieldPathUpdate } from '../platform/types';
@@ -94,7 +95,7 @@ export function createCompleteStory({
     // The learner is back on the map while the write is still under way.
     if (step.goBack) navigation.goBack();
     try {
-      await db.updateFieldPaths('users', user.id, completionWrite(step.completion));
+      await db.updateFieldPaths(USERS_COLLECTION, user.id, completionWrite(step.completion));
     } catch (error) {
       log.error('Error updating Firestore:', error);
       throw error;

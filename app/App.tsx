@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/types';
+import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './RootNavigator';
 
@@ -6,7 +6,7 @@ import { RootNavigator } from './RootNavigator';
  * The root of the screen tree: the account provider outermost, the navigation
  * container inside it and the root stack inside that.
  */
-export default function App({ platform }: { platform?: Platform }) {
+export default function App({ platform }: { platform?: Services }) {
   return (
     <AppProviders platform={platform}>
       <RootNavigator />

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 
 import { SplashView } from '../components/splash/SplashView';
-import type { Platform } from '../platform/types';
+import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 
 // The navigation and the journey's screens, with their drawing libraries and icons,
@@ -17,7 +17,7 @@ const LazyRootNavigator = lazy(() => navigator);
  * container inside it and the root stack inside that. Until the navigation has
  * loaded, the splash that "Home" starts with stands in its place.
  */
-export default function App({ platform }: { platform?: Platform }) {
+export default function App({ platform }: { platform?: Services }) {
   return (
     <AppProviders platform={platform}>
       <Suspense fallback={<SplashView pulsing />}>

@@ -5,7 +5,7 @@ import { AuthProvider } from '../account/AuthProvider';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
 import { createAppPlatform } from '../platform/appPlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
-import type { Platform } from '../platform/types';
+import type { Services } from '../platform/types';
 import { JourneyErrorBoundary } from './JourneyErrorBoundary';
 
 /**
@@ -13,7 +13,7 @@ import { JourneyErrorBoundary } from './JourneyErrorBoundary';
  * the catalogue cache. Tests hand in a platform of their own; the app uses Firebase
  * and the device store.
  */
-export function AppProviders({ platform, children }: { platform?: Platform; children: ReactNode }) {
+export function AppProviders({ platform, children }: { platform?: Services; children: ReactNode }) {
   const [services] = useState(() => platform ?? createAppPlatform());
   return (
     <PlatformProvider platform={services}>

@@ -1,10 +1,8 @@
 import type { Book, Story } from '../model/records';
 import type { DebugLog, DocumentDatabase } from '../platform/types';
 import { booksFromDocuments } from './booksFromDocuments';
+import { BOOKS_COLLECTION } from './collections';
 import { storiesFromField } from './documentRecords';
-
-/** The collection that holds one document per book of the catalogue. */
-export const BOOKS_COLLECTION = 'bible-stories';
 
 export type BibleStoryQueries = {
   /** Every book, in journey order. Fails when the read fails; logs nothing. */

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 
 import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
-import type { Platform } from '../platform/types';
+import type { Services } from '../platform/types';
 import { useBibleStories } from './useBibleStories';
 
 describe('useBibleStories', () => {
   it('keeps the same two queries across drawings, and follows a new platform', async () => {
     const books = (title: string) => ({ 'bible-stories': { genesis: { position: 1, title } } });
-    let platform: Platform = createMemoryPlatform({ documents: books('Genesis') });
+    let platform: Services = createMemoryPlatform({ documents: books('Genesis') });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <PlatformProvider platform={platform}>{children}</PlatformProvider>
     );

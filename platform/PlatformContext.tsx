@@ -1,21 +1,21 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Platform } from './types';
+import type { Services } from './types';
 
-const PlatformContext = createContext<Platform | null>(null);
+const PlatformContext = createContext<Services | null>(null);
 
 /** Hands the outside-world services to everything drawn inside it. */
 export function PlatformProvider({
   platform,
   children,
 }: {
-  platform: Platform;
+  platform: Services;
   children: ReactNode;
 }) {
   return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
 }
 
-export function usePlatform(): Platform {
+export function usePlatform(): Services {
   const platform = useContext(PlatformContext);
   if (!platform) throw new Error('usePlatform must be used within a PlatformProvider');
   return platform;

@@ -68,8 +68,11 @@ export interface DebugLog {
   error(message: string, error?: unknown): void;
 }
 
-/** Everything the app needs from outside, handed down from the root. */
-export type Platform = {
+/**
+ * Everything the app needs from outside, handed down from the root by `PlatformProvider`
+ * (named apart from React Native's `Platform`).
+ */
+export type Services = {
   auth: Authentication;
   db: DocumentDatabase;
   store: KeyValueStore;

@@ -1,10 +1,10 @@
-import type { Account, DocumentData, Platform } from '../types';
+import type { Account, DocumentData, Services } from '../types';
 import { createMemoryAuthentication, type MemoryAuthentication } from './memoryAuthentication';
 import { createMemoryDatabase, type MemoryDatabase } from './memoryDatabase';
 import { createMemoryLog, type MemoryLog } from './memoryLog';
 import { createMemoryStore, type MemoryStore } from './memoryStore';
 
-export type MemoryPlatform = Platform & {
+export type MemoryPlatform = Services & {
   auth: MemoryAuthentication;
   db: MemoryDatabase;
   store: MemoryStore;

@@ -3,7 +3,7 @@
 // place) before any stale book is deleted.
 import type { Firestore, WriteBatch } from 'firebase-admin/firestore';
 
-import { BOOKS_COLLECTION } from '../../data/createBibleStoryQueries';
+import { BOOKS_COLLECTION } from '../../data/collections';
 import { documentSize } from './documentSize';
 import { bookDocument, type CatalogueBook } from './validateCatalogue';
 

@@ -2,7 +2,7 @@
 // reported, each naming its book and field, so a whole file can be fixed in one go.
 // A catalogue that passes can be written whole: every document is within Firestore's
 // limits, and the positions run 1, 2, 3 … as the journey needs.
-import { BOOKS_COLLECTION } from '../../data/createBibleStoryQueries';
+import { BOOKS_COLLECTION } from '../../data/collections';
 import type { Book, Story } from '../../model/records';
 import { documentSize, MAX_DOCUMENT_BYTES, valueShapeProblem } from './documentSize';
 
