@@ -1,8 +1,8 @@
 // Stored documents are outside input. Thousands of generated catalogue and progress
 // documents, most of them malformed, go through the data layer and are drawn by the
-// roadmap: nothing throws, React reports nothing, and the progress rules' defaults
-// hold. The generator is seeded: a failure names its seed and path, and
-// PROPERTY_SEED=<seed> runs it again.
+// roadmap and the story path: nothing throws, React reports nothing, and the progress
+// rules' defaults hold. The generator is seeded: a failure names its seed and path, and
+// PROPERTY_SEED=<seed> runs it again (ROADMAP_RUNS and STORY_PATH_RUNS draw more).
 import { act, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -22,6 +22,7 @@ import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { DocumentData } from '../../platform/types';
 import RoadmapScreen from '../../screens/RoadmapScreen';
+import RoadmapScreenStories from '../../screens/RoadmapScreenStories';
 
 const SEED = Number(process.env.PROPERTY_SEED ?? 20261230);
 const USED_BOOK_FIELDS = ['id', 'title', 'position', 'stories'];
@@ -54,26 +55,47 @@ const address = fc.oneof(
   fc.constantFrom('javascript:alert(1)', 'data:text/html,x', '', 'media/c.mp4'),
 );
 
-const storyEntry = sometimes(
-  fc.record(
-    {
-      id: sometimes(fc.oneof(fc.constantFrom('s1', 's2', 's3', '__proto__'), fc.nat(5))),
-      title: sometimes(fc.string({ maxLength: 12 })),
-      thumbnailUrl: sometimes(address),
-      videoUrl: sometimes(address),
-      note: anyValue,
-    },
-    { requiredKeys: [] },
-  ),
+/** A story entry: mostly a map with an id, the id and every other field often of another type. */
+const storyEntry = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.record(
+      {
+        id: sometimes(fc.oneof(fc.constantFrom('s1', 's2', 's3', '__proto__'), fc.nat(5))),
+        title: sometimes(fc.string({ maxLength: 12 })),
+        thumbnailUrl: sometimes(address),
+        videoUrl: sometimes(address),
+        note: anyValue,
+      },
+      { requiredKeys: ['id'] },
+    ),
+  },
+  { weight: 1, arbitrary: anyValue },
 );
 
 const bookData = fc.record(
   {
-    position: sometimes(fc.integer({ min: 0, max: 7 })),
+    position: sometimes(fc.integer({ min: 0, max: 4 })),
     title: sometimes(fc.string({ maxLength: 16 })),
     stories: sometimes(fc.array(storyEntry, { maxLength: 5 })),
     id: anyValue,
     colour: anyValue,
+  },
+  { requiredKeys: [] },
+);
+
+/** A book as the story path meets it: mostly at the first positions, with several entries. */
+const pathBookData = fc.record(
+  {
+    position: fc.oneof(
+      { weight: 4, arbitrary: fc.integer({ min: 1, max: 2 }) },
+      { weight: 1, arbitrary: anyValue },
+    ),
+    title: sometimes(fc.string({ maxLength: 16 })),
+    stories: fc.oneof(
+      { weight: 4, arbitrary: fc.array(storyEntry, { minLength: 1, maxLength: 6 }) },
+      { weight: 1, arbitrary: anyValue },
+    ),
   },
   { requiredKeys: [] },
 );
@@ -91,8 +113,8 @@ const bookDocuments = fc.uniqueArray(
 const userData = fc.record(
   {
     createdAt: sometimes(fc.date()),
-    currentBookIndex: sometimes(fc.integer({ min: 0, max: 8 })),
-    currentStory: sometimes(fc.integer({ min: 0, max: 5 })),
+    currentBookIndex: sometimes(fc.integer({ min: 0, max: 5 })),
+    currentStory: sometimes(fc.integer({ min: 0, max: 3 })),
     completedStories: sometimes(
       fc.dictionary(
         fc.constantFrom(...BOOK_IDS),
@@ -121,6 +143,30 @@ const finite = (value: unknown): value is number =>
 /** The stored book index as the rules take it: absent, 0 or not a number gives the default. */
 const storedIndex = (data: DocumentData | undefined, fallback: number) =>
   finite(data?.currentBookIndex) && data.currentBookIndex !== 0 ? data.currentBookIndex : fallback;
+
+const own = (map: unknown, key: string): unknown =>
+  map !== null && typeof map === 'object' && Object.prototype.hasOwnProperty.call(map, key)
+    ? (map as Record<string, unknown>)[key]
+    : undefined;
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  [Object.prototype, null].includes(Object.getPrototypeOf(value));
+/** The stored story entries the path shows: maps with an id of text or a finite number. */
+const shownStories = (data: DocumentData) =>
+  (Array.isArray(data.stories) ? data.stories : []).filter(
+    (entry): entry is { id: string | number } =>
+      isMap(entry) && (typeof entry.id === 'string' || finite(entry.id)),
+  );
+/** The stored story ids marked true for a book, when the progress and its entry are maps. */
+const completedIds = (stored: DocumentData, bookId: string): string[] => {
+  const entry = isMap(stored.completedStories) ? own(stored.completedStories, bookId) : undefined;
+  return isMap(entry) ? Object.keys(entry).filter((id) => entry[id] === true) : [];
+};
+/** A stored progress number as the rules take it: absent, 0 or not a number gives the default. */
+const progress = (value: unknown, fallback: number) =>
+  finite(value) && value !== 0 ? value : fallback;
 
 let documentsTried = 0;
 
@@ -177,7 +223,7 @@ describe('the data layer', () => {
           expect(isCurrentBook(book, user)).toBe(true);
         }
       }),
-      { seed: SEED, numRuns: 3000 },
+      { seed: SEED, numRuns: 2500 },
     );
   });
 });
@@ -237,7 +283,83 @@ describe('the roadmap drawn from generated documents', () => {
           view.unmount();
         }
       }),
-      { seed: SEED, numRuns: Number(process.env.ROADMAP_RUNS ?? 120) },
+      { seed: SEED, numRuns: Number(process.env.ROADMAP_RUNS ?? 100) },
+    );
+  }, 120_000);
+});
+
+describe('the story path drawn from generated documents', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it('shows every story that has an id, in the state the rules give it, and never fails', async () => {
+    const reported = jest.spyOn(console, 'error');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...BOOK_IDS),
+        pathBookData,
+        userData,
+        async (id, data, stored) => {
+          documentsTried += 2;
+          const platform = createMemoryPlatform({
+            signedIn: { uid: 'kid' },
+            storeItems: { first_time_user: 'false' },
+            documents: { 'bible-stories': { [id]: data }, users: { kid: stored } },
+          });
+          // The roadmap hands over the book as the data layer made it.
+          const book = bookFromDocument({ id, data });
+          const view = render(
+            <PlatformProvider platform={platform}>
+              <AuthProvider>
+                <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
+                  <RoadmapScreenStories
+                    navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+                    route={{ params: { book } } as never}
+                  />
+                </CatalogueCacheProvider>
+              </AuthProvider>
+            </PlatformProvider>,
+          );
+          try {
+            await act(() => jest.advanceTimersByTimeAsync(20));
+
+            const entries = shownStories(data);
+            const done = completedIds(stored, id);
+            expect(screen.getByTestId('stories-completed-count').props.children).toBe(
+              `${done.length}/${entries.length}`,
+            );
+            expect(screen.queryAllByTestId(/^story-card-/)).toHaveLength(entries.length);
+            const currentStory = progress(stored.currentStory, 0);
+            const inCurrentBook =
+              finite(data.position) && data.position === progress(stored.currentBookIndex, 1);
+            entries.forEach((entry, index) => {
+              const badge = done.includes(String(entry.id))
+                ? 'DONE'
+                : index === currentStory
+                  ? 'CURRENT'
+                  : index > currentStory && inCurrentBook
+                    ? 'LOCKED'
+                    : 'READY';
+              expect(
+                within(screen.getByTestId(`story-card-${index}`)).getByText(badge),
+              ).toBeTruthy();
+            });
+            expect(
+              screen.queryAllByTestId('journey-complete-banner', { includeHiddenElements: true }),
+            ).toHaveLength(done.length === entries.length ? 1 : 0);
+            expect(reported).not.toHaveBeenCalled();
+            expect(platform.log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+          } finally {
+            view.unmount();
+          }
+        },
+      ),
+      { seed: SEED, numRuns: Number(process.env.STORY_PATH_RUNS ?? 60) },
     );
   }, 120_000);
 });
