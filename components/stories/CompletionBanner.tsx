@@ -1,5 +1,7 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { type Animated, StyleSheet, Text, View } from 'react-native';
+
+import { MotionView } from '../../motion/MotionView';
 
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import {
@@ -12,13 +14,16 @@ import {
 
 type Props = { headerFadeAnim: Animated.Value; sparkleAnim: Animated.Value };
 
+const BANNER_PULSE = [0.95, 1.05] as const;
+
 /** Shown once every story of the book is watched: fades in with the header and pulses slowly. */
 export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
-  const scale = sparkleAnim.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   return (
-    <Animated.View
+    <MotionView
       testID="journey-complete-banner"
-      style={[styles.banner, { opacity: headerFadeAnim, transform: [{ scale }] }]}
+      opacity={{ value: headerFadeAnim }}
+      scale={{ value: sparkleAnim, range: BANNER_PULSE }}
+      style={styles.banner}
       accessible
       accessibilityLabel="Journey Complete! You've completed all stories in Genesis"
     >
@@ -27,7 +32,7 @@ export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
       </View>
       <Text style={styles.title}>Journey Complete!</Text>
       <Text style={styles.text}>You&apos;ve completed all stories in Genesis</Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,20 +1,24 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
+
+import { MotionView } from '../../motion/MotionView';
 
 import { DASH_COLOR } from '../../theme/storyPathColors';
 import { storyDashPlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; pathAnim: Animated.Value };
 
+const DASH_FADE = [0, 0.3] as const;
+
 /** Short tilted dashes beside the stories, fading in with the screen's path to a faint 0.3. */
 export function DashLayer({ storyCount, pathAnim }: Props) {
-  const opacity = pathAnim.interpolate({ inputRange: [0, 1], outputRange: [0, 0.3] });
   return (
-    <Animated.View
+    <MotionView
       testID="story-dash-layer"
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[styles.layer, { opacity }]}
+      opacity={{ value: pathAnim, range: DASH_FADE }}
+      style={styles.layer}
     >
       {Array.from({ length: storyCount }, (_, index) => {
         const { left, top, rotate } = storyDashPlacement(index);
@@ -26,7 +30,7 @@ export function DashLayer({ storyCount, pathAnim }: Props) {
           />
         );
       })}
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -2,8 +2,16 @@ import BookOpenIcon from 'lucide-react-native/icons/book-open';
 import HouseIcon from 'lucide-react-native/icons/house';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import type { ComponentType } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  type Animated,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { MotionView } from '../../motion/MotionView';
 import { ACCENT, BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import {
@@ -40,6 +48,11 @@ type Glyph = {
   place: ViewStyle;
 };
 
+/** The header slides 30 down into place as it fades in. */
+const HEADER_SLIDE = [-30, 0] as const;
+/** The home button's dot pulses in size with the sparkle loop. */
+const DOT_PULSE = [0.8, 1.2] as const;
+
 /** Faint glyphs in the header's margins, each bobbing over its own range. */
 const GLYPHS: Glyph[] = [
   { Icon: SparklesIcon, size: 24, range: [0, -10], place: { top: 4, right: 20 } },
@@ -58,12 +71,12 @@ export function StoryPathHeader({
   floatingAnim,
   sparkleAnim,
 }: Props) {
-  const slide = headerFadeAnim.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
-  const dotScale = sparkleAnim.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] });
   return (
-    <Animated.View
+    <MotionView
       testID="story-path-header"
-      style={[styles.header, { opacity: headerFadeAnim, transform: [{ translateY: slide }] }]}
+      opacity={{ value: headerFadeAnim }}
+      translateY={{ value: headerFadeAnim, range: HEADER_SLIDE }}
+      style={styles.header}
     >
       <View
         style={styles.glyphs}
@@ -72,25 +85,13 @@ export function StoryPathHeader({
         aria-hidden
       >
         {GLYPHS.map(({ Icon, size, range, place }, i) => (
-          <Animated.View
+          <MotionView
             key={i}
-            style={[
-              styles.glyph,
-              place,
-              {
-                transform: [
-                  {
-                    translateY: floatingAnim.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: range,
-                    }),
-                  },
-                ],
-              },
-            ]}
+            translateY={{ value: floatingAnim, range }}
+            style={[styles.glyph, place]}
           >
             <Icon size={size} color={ACCENT} />
-          </Animated.View>
+          </MotionView>
         ))}
       </View>
 
@@ -104,8 +105,10 @@ export function StoryPathHeader({
       >
         <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
           <HouseIcon size={24} color={ACCENT} strokeWidth={2.5} />
-          <Animated.View
-            style={[styles.homeDot, { opacity: sparkleAnim, transform: [{ scale: dotScale }] }]}
+          <MotionView
+            opacity={{ value: sparkleAnim }}
+            scale={{ value: sparkleAnim, range: DOT_PULSE }}
+            style={styles.homeDot}
           />
         </View>
       </TouchableOpacity>
@@ -141,7 +144,7 @@ export function StoryPathHeader({
           </View>
         </View>
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,5 +1,7 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { Animated, StyleSheet } from 'react-native';
+import { type Animated, StyleSheet } from 'react-native';
+
+import { MotionView } from '../../motion/MotionView';
 
 import { ACCENT } from '../../theme/colors';
 import { STORY_SPARKLE_OPACITY } from '../../theme/storyPathColors';
@@ -7,20 +9,22 @@ import { storySparklePlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; floatingAnim: Animated.Value };
 
+const SPARKLE_RISE = [0, -5] as const;
+
 /** A small sparkle beside each story, bobbing gently. */
 export function StorySparkles({ storyCount, floatingAnim }: Props) {
-  const translateY = floatingAnim.interpolate({ inputRange: [0, 1], outputRange: [0, -5] });
   return Array.from({ length: storyCount }, (_, index) => (
-    <Animated.View
+    <MotionView
       key={index}
       testID={`story-sparkle-${index}`}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[styles.sparkle, storySparklePlacement(index), { transform: [{ translateY }] }]}
+      translateY={{ value: floatingAnim, range: SPARKLE_RISE }}
+      style={[styles.sparkle, storySparklePlacement(index)]}
     >
       <SparklesIcon size={12} color={ACCENT} />
-    </Animated.View>
+    </MotionView>
   ));
 }
 
