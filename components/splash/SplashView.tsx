@@ -51,6 +51,7 @@ export function SplashView({ pulsing }: SplashViewProps) {
           style={splashStyles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel="LumawrenKids"
         />
       </Animated.View>

@@ -43,6 +43,7 @@ export function SplashView({ pulsing }: SplashViewProps) {
           resizeMode="contain"
           onLoad={removePageSplash}
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel="LumawrenKids"
         />
       </View>
