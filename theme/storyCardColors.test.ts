@@ -1,20 +1,27 @@
 import { SKY_GRADIENT } from '../components/roadmap/roadmapColors';
+import { ACCENT } from './colors';
 import { STORY_CARD_COLORS } from './storyCardColors';
-import { composite, contrastRatio, withOpacity } from './testing/contrast';
+import { DASH_COLOR, STORY_PATH_SKY, STORY_SPARKLE_OPACITY } from './storyPathColors';
+import { composite, contrastRatio, type Rgb, withOpacity } from './testing/contrast';
 
-// What lies behind a card on the story path: the light sky, from its deepest stop to white.
-const BACKDROPS = [...SKY_GRADIENT, '#ffffff'];
+// What can lie behind a card on the story path: the light sky (the path's, and the map's
+// from its deepest stop to white), and the faint sparkles and dashes drawn on the sky.
+const BACKDROPS: [string, string | Rgb][] = [
+  ...[...SKY_GRADIENT, '#ffffff', STORY_PATH_SKY].map((sky): [string, string] => [sky, sky]),
+  ['a sparkle', composite(STORY_PATH_SKY, withOpacity(ACCENT, STORY_SPARKLE_OPACITY))],
+  ['a dash', composite(STORY_PATH_SKY, withOpacity(DASH_COLOR, 0.3))],
+];
 // The card at rest, and dimmed while a finger is on it.
 const CARD_OPACITIES = [1, 0.9];
 
 describe('story card text reads at 4.5:1 over what is behind it', () => {
   const cases = Object.entries(STORY_CARD_COLORS).flatMap(([state, colors]) =>
-    BACKDROPS.flatMap((backdrop) =>
-      CARD_OPACITIES.map((opacity) => [state, backdrop, opacity, colors] as const),
+    BACKDROPS.flatMap(([name, backdrop]) =>
+      CARD_OPACITIES.map((opacity) => [state, name, opacity, backdrop, colors] as const),
     ),
   );
 
-  it.each(cases)('%s card over %s at opacity %d', (_state, backdrop, opacity, colors) => {
+  it.each(cases)('%s card over %s at opacity %d', (_state, _name, opacity, backdrop, colors) => {
     // The card is drawn as one group at `opacity`: each of its pixels is the card's own
     // colour there, laid over the backdrop at that opacity.
     const seen = (...layers: string[]) =>

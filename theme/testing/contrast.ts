@@ -24,11 +24,12 @@ export function withOpacity(color: string | Rgb, opacity: number): string {
   return `rgba(${rgb.join(', ')}, ${alpha * opacity})`;
 }
 
-/** The colour seen when `layers` (bottom first, over white) are laid one over another. */
-export function composite(...layers: string[]): Rgb {
+/** The colour seen when `layers` (bottom first, over white; an RGB is opaque) are laid one over another. */
+export function composite(...layers: (string | Rgb)[]): Rgb {
   return layers.reduce<Rgb>(
     (below, layer) => {
-      const { rgb, alpha } = parseColor(layer);
+      const { rgb, alpha } =
+        typeof layer === 'string' ? parseColor(layer) : { rgb: layer, alpha: 1 };
       return rgb.map((c, i) => c * alpha + below[i] * (1 - alpha)) as Rgb;
     },
     [255, 255, 255],

@@ -1,0 +1,122 @@
+// The story cards of book 1 on a first run with the sample catalogue: their states and
+// labels, the zigzag, their pictures, the float, and a real tap on a floating locked
+// card, which explains the lock.
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+
+const TIMEOUT = 60_000;
+const env = setUpBrowserStack();
+
+beforeEach(async () => {
+  await resetEmulators(env.stack);
+});
+
+const GENESIS = [
+  'God Makes the World, current story',
+  'Adam and Eve in the Garden, locked',
+  "Noah's Big Boat, locked",
+  'Abraham Counts the Stars, locked',
+];
+
+async function openGenesis(options) {
+  const { context, blocked } = await env.newContext(options);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(env.stack.url);
+  const marker = page.getByRole('button', { name: 'Genesis, current book' });
+  await marker.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const box = await marker.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId(`story-card-${GENESIS.length - 1}`).waitFor({ timeout: TIMEOUT });
+  return { page, errors, blocked };
+}
+
+/** Layout boxes of the cards, unmoved by their float and scale. */
+function cardLayout(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="story-card-"]')].map((card) => ({
+      left: card.offsetLeft,
+      top: card.offsetTop,
+      width: card.offsetWidth,
+      transform: card.style.transform,
+      opacity: Number(card.style.opacity),
+    })),
+  );
+}
+
+/** A point of the card that takes a tap on the card itself, seen from the page. */
+async function tappablePoint(page, testId) {
+  const locator = page.getByTestId(testId);
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onCard = await page.evaluate(
+    ({ x, y, testId }) =>
+      document.querySelector(`[data-testid="${testId}"]`).contains(document.elementFromPoint(x, y)),
+    { ...point, testId },
+  );
+  assert.ok(onCard, `a tap at the middle of ${testId} lands on it`);
+  return point;
+}
+
+test('story cards: states, zigzag, pictures, float and an explained lock', async () => {
+  const { page, errors, blocked } = await openGenesis();
+  for (const label of GENESIS) {
+    await page.getByRole('button', { name: label, exact: true }).waitFor({ state: 'attached' });
+  }
+  // Every card has come in once the last one's turn and fade are over.
+  await page.waitForTimeout(GENESIS.length * 300 + 1200);
+
+  const layout = await cardLayout(page);
+  const width = page.viewportSize().width;
+  layout.forEach((card, index) => {
+    assert.equal(card.width, 250);
+    assert.equal(card.top - layout[0].top, index * 220);
+    assert.equal(card.left, index % 2 === 0 ? 0 : width - 270);
+    assert.equal(card.opacity, 1);
+  });
+
+  // The sample's pictures load, each into its card.
+  await page.waitForFunction(
+    (count) => {
+      const images = [...document.querySelectorAll('[data-testid="story-thumbnail-image"] img')];
+      return images.length === count && images.every((image) => image.naturalWidth > 0);
+    },
+    GENESIS.length,
+    { timeout: TIMEOUT },
+  );
+
+  // The cards float.
+  const before = (await cardLayout(page)).map((card) => card.transform);
+  await page.waitForTimeout(400);
+  const after = (await cardLayout(page)).map((card) => card.transform);
+  assert.ok(
+    before.every((transform, i) => transform !== after[i]),
+    `${before} → ${after}`,
+  );
+
+  const point = await tappablePoint(page, 'story-card-1');
+  await page.mouse.click(point.x, point.y);
+  await page
+    .getByText('You have to view "God Makes the World" to unlock following story', { exact: true })
+    .waitFor({ state: 'visible', timeout: 5000 });
+  await screenshot(page, 'story-cards');
+
+  assert.deepEqual(errors, []);
+  assert.deepEqual(blocked, []);
+});
+
+test('story cards with reduced motion: all shown at once and still', async () => {
+  const { page, errors } = await openGenesis({ reducedMotion: 'reduce' });
+  await page.waitForTimeout(100);
+  const first = await cardLayout(page);
+  first.forEach((card) => {
+    assert.equal(card.opacity, 1);
+    assert.equal(card.transform, 'scale(1) translateY(0px)');
+  });
+  await page.waitForTimeout(1500);
+  assert.deepEqual(await cardLayout(page), first);
+  assert.deepEqual(errors, []);
+});
