@@ -33,16 +33,20 @@ async function openGenesis(options) {
   return { page, errors, blocked };
 }
 
-/** Layout boxes of the cards, unmoved by their float and scale. */
+/** Layout boxes of the cards, unmoved by their float and scale, and their drawn motion. */
 function cardLayout(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="story-card-"]')].map((card) => ({
-      left: card.offsetLeft,
-      top: card.offsetTop,
-      width: card.offsetWidth,
-      transform: card.style.transform,
-      opacity: Number(card.style.opacity),
-    })),
+    [...document.querySelectorAll('[data-testid^="story-card-"]')].map((card) => {
+      const style = getComputedStyle(card);
+      return {
+        left: card.offsetLeft,
+        top: card.offsetTop,
+        width: card.offsetWidth,
+        // The browser may run the float on `translate` and the scale on `transform`.
+        motion: `${style.transform} ${style.translate}`,
+        opacity: Number(style.opacity),
+      };
+    }),
   );
 }
 
@@ -89,9 +93,9 @@ test('story cards: states, zigzag, pictures, float and an explained lock', async
   );
 
   // The cards float.
-  const before = (await cardLayout(page)).map((card) => card.transform);
+  const before = (await cardLayout(page)).map((card) => card.motion);
   await page.waitForTimeout(400);
-  const after = (await cardLayout(page)).map((card) => card.transform);
+  const after = (await cardLayout(page)).map((card) => card.motion);
   assert.ok(
     before.every((transform, i) => transform !== after[i]),
     `${before} → ${after}`,
@@ -114,7 +118,7 @@ test('story cards with reduced motion: all shown at once and still', async () =>
   const first = await cardLayout(page);
   first.forEach((card) => {
     assert.equal(card.opacity, 1);
-    assert.equal(card.transform, 'scale(1) translateY(0px)');
+    assert.match(card.motion, /^(none|matrix\(1, 0, 0, 1, 0, 0\)) (none|0px|0px 0px)$/);
   });
   await page.waitForTimeout(1500);
   assert.deepEqual(await cardLayout(page), first);
