@@ -4,7 +4,7 @@ import { SplashView } from '../components/splash/SplashView';
 import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 
-// The navigation and the journey's screens, with their drawing libraries and icons,
+// The navigation and the journey's screens, with their rendering libraries and icons,
 // come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs):
 // the account starts loading and the splash is drawn while it downloads.
 const navigator = import('./RootNavigator').then(({ RootNavigator }) => ({

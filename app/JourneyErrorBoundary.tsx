@@ -10,7 +10,7 @@ import { ERROR_SCREEN_BACKGROUND, TRY_AGAIN_BUTTON } from '../theme/errorScreenC
 type BoundaryProps = { children: ReactNode; log: DebugLog };
 type BoundaryState = { failed: boolean };
 
-// React catches a drawing error only in a class component's error hooks; this is the one.
+// React catches a render error only in a class component's error hooks; this is the one.
 class Boundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false };
 
@@ -50,8 +50,8 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 /**
- * Catches what goes wrong while the journey is drawn: instead of a blank window the
- * learner sees the logo and a "Try again" button, which draws the journey afresh.
+ * Catches what goes wrong while the journey is rendered: instead of a blank window the
+ * learner sees the logo and a "Try again" button, which renders the journey afresh.
  * The error is written once to the debug log.
  */
 export function JourneyErrorBoundary({ children }: { children: ReactNode }) {

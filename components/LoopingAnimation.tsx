@@ -15,7 +15,7 @@ export function LoopingAnimation({ source, width, height }: LoopingAnimationProp
   const view = useRef<LottieView>(null);
   const shown = useRef(still);
   useEffect(() => {
-    // The first drawing is autoPlay's; afterwards only a change of the setting acts.
+    // The first render is autoPlay's; afterwards only a change of the setting acts.
     if (shown.current === still) return;
     shown.current = still;
     if (still) view.current?.reset();

@@ -17,11 +17,11 @@ export function storiesKey(position: number): string {
  */
 function useCatalogueEntry<T>(key: string | null, read: () => Promise<T>) {
   const { cache } = useSWRConfig();
-  const held = key !== null && cache.get(key)?.data !== undefined;
-  return useSWR(key, read, { revalidateOnFocus: !held, revalidateOnReconnect: !held });
+  const cached = key !== null && cache.get(key)?.data !== undefined;
+  return useSWR(key, read, { revalidateOnFocus: !cached, revalidateOnReconnect: !cached });
 }
 
-/** The held book list, or undefined while none is held; `isLoading` only while the first read runs. */
+/** The cached book list, or undefined while none is cached; `isLoading` only while the first read runs. */
 export function useBookList(): { books: Book[] | undefined; isLoading: boolean } {
   const { fetchBooks } = useBibleStories();
   const { data, error, isLoading } = useCatalogueEntry(BOOKS_KEY, () => fetchBooks());
@@ -31,10 +31,10 @@ export function useBookList(): { books: Book[] | undefined; isLoading: boolean }
 }
 
 /**
- * The held stories of `book`, else the book's own `stories` (or an empty list) until the read
+ * The cached stories of `book`, else the book's own `stories` (or an empty list) until the read
  * by its position comes back. A failed read leaves that list in place and is tried again. The
  * fallback is applied here rather than through SWR's `fallbackData`: with stale reads turned
- * off, SWR counts fallback data as held and would never run the read.
+ * off, SWR counts fallback data as cached and would never run the read.
  */
 export function useStoryList(book: Book): { stories: Story[]; isLoading: boolean } {
   const { fetchStoriesByPositionOrFail } = useBibleStories();

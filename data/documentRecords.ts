@@ -1,7 +1,7 @@
 // Stored documents become the app's records here, and only here. Whatever the database
 // holds is outside input: a field of the type the app expects is kept, a field of any
 // other type reads as absent, so the progress rules fall back to their defaults and no
-// screen ever meets a value it cannot draw. Fields the app does not use are carried over
+// screen ever meets a value it cannot render. Fields the app does not use are carried over
 // as stored.
 import type { Book, CompletedStories, Story, UserProfile } from '../model/records';
 import type { DocumentData, StoredDocument } from '../platform/types';

@@ -1,5 +1,5 @@
 // The progress rules: small pure tests that decide which books and stories are
-// unlocked, current, completed or counted. Screens apply them at every drawing.
+// unlocked, current, completed or counted. Screens apply them at every render.
 //
 // Each rule reads the progress fields with its own default. A field that is absent,
 // null or 0 counts as the default; a rule "without default" compares the stored

@@ -48,7 +48,7 @@ export function MotionView({
       bind(s, [s0, s1], (v) => `scale(${v})`, 'transform'),
     ];
     return () => stops.forEach((stop) => stop());
-    // The bindings' values and ranges, not the records that carry them, which are new at every drawing.
+    // The bindings' values and ranges, not the records that carry them, which are new at every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [o?.value, y?.value, s?.value, o0, o1, y0, y1, s0, s1]);
 

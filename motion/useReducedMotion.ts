@@ -5,7 +5,7 @@ import { reducedMotionSource } from './reducedMotionSource';
 /**
  * True while the learner's device asks for reduced motion ("Reduce motion" on the
  * phones, `prefers-reduced-motion: reduce` in the browser). Read at start and
- * followed: the component draws again when the setting changes.
+ * followed: the component renders again when the setting changes.
  *
  * With it on, loops stand still at their rest pose, entries appear at once and
  * looping vector animations stand on their first frame; messages such as the toast

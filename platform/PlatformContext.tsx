@@ -4,7 +4,7 @@ import type { Services } from './types';
 
 const PlatformContext = createContext<Services | null>(null);
 
-/** Hands the outside-world services to everything drawn inside it. */
+/** Hands the outside-world services to everything rendered inside it. */
 export function PlatformProvider({
   platform,
   children,

@@ -32,7 +32,7 @@ export default function RoadmapScreen({
   const [showToast, setShowToast] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
 
-  // A fresh onToastComplete at every drawing: while the toast shows, each redraw holds it anew.
+  // A fresh onToastComplete at every render: while the toast shows, each re-render holds it anew.
   const { fadeAnim, pathAnim, floatingAnim, toastSlideAnim } = useAnimations({
     showToast,
     onToastComplete: () => {

@@ -47,7 +47,7 @@ export default function RoadmapScreenStories({
   // The player's code is fetched while the learner looks at the path, not when a card is tapped.
   useEffect(() => preloadVideoModal(), []);
 
-  // A fresh onToastComplete at every drawing: while the toast shows, each redraw holds it anew.
+  // A fresh onToastComplete at every render: while the toast shows, each re-render holds it anew.
   const { fadeAnim, headerFadeAnim, pathAnim, sparkleAnim, floatingAnim, toastSlideAnim } =
     useAnimations({
       showToast,
@@ -71,8 +71,8 @@ export default function RoadmapScreenStories({
 
   const handleCloseModal = useCallback(() => setSelectedStory(null), []);
 
-  // Made afresh at every drawing, so the player holds the story, learner and book of the
-  // drawing that last showed it: by the time the video's end calls this, the player has
+  // Made afresh at every render, so the player holds the story, learner and book of the
+  // render that last showed it: by the time the video's end calls this, the player has
   // already cleared the selection. It touches no state of the screen, which may be gone
   // by the time the completion has been stored.
   const handleVideoComplete = async () => {
@@ -94,7 +94,7 @@ export default function RoadmapScreenStories({
 
   const storyCount = stories.length;
   const cardKeys = storyCardKeys(stories);
-  // The small clouds are placed from the clock of this drawing.
+  // The small clouds are placed from the clock of this render.
   const now = clock.now();
 
   return (

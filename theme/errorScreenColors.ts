@@ -1,4 +1,4 @@
-// The calm screen shown when drawing the journey failed.
+// The calm screen shown when rendering the journey failed.
 
 /** Light sky behind the logo. */
 export const ERROR_SCREEN_BACKGROUND = '#f0f9ff';

@@ -5,13 +5,13 @@ import { storyCloudPlacement } from './storyCloudPlacement';
 
 type Props = {
   storyCount: number;
-  /** The clock time of this drawing, in ms: it decides which stories get a cloud. */
+  /** The clock time of this render, in ms: it decides which stories get a cloud. */
   now: number;
   fadeAnim: Animated.Value;
   floatingAnim: Animated.Value;
 };
 
-/** Faint small clouds beside some of the stories, placed afresh at every drawing. */
+/** Faint small clouds beside some of the stories, placed afresh at every render. */
 export function StoryClouds({ storyCount, now, fadeAnim, floatingAnim }: Props) {
   return Array.from({ length: storyCount }, (_, index) => {
     const cloud = storyCloudPlacement(index, now);

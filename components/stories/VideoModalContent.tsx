@@ -45,7 +45,7 @@ export function VideoModalContent({
   const { showControls, showControlsAndResetTimer } = useControlsTimer(isVisible);
   const viewRef = useRef<VideoView>(null);
 
-  // The player exists from the first drawing, so it is also the handle seeks go to.
+  // The player exists from the first render, so it is also the handle seeks go to.
   const playerHandle = useVideoPlayer(videoUrl, (player) => {
     player.loop = false;
   });

@@ -27,8 +27,8 @@ export function storyCloudDraw(index: number, now: number): number {
 }
 
 /**
- * The cloud beside story `index` for a drawing at time `now`, or null when this drawing
- * gives it none. The clouds change with every drawing: the path's sky drifts.
+ * The cloud beside story `index` for a render at time `now`, or null when this render
+ * gives it none. The clouds change with every render: the path's sky drifts.
  */
 export function storyCloudPlacement(index: number, now: number): StoryCloudPlacement | null {
   const r = storyCloudDraw(index, now);

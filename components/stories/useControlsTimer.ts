@@ -5,7 +5,7 @@ import { PLAYER_CONTROLS_HIDE_MS } from '../../theme/playerTimings';
 /**
  * Whether the player's bars are shown, and `showControlsAndResetTimer`, which shows
  * them and hides them again 3000 ms after the last call. Becoming visible (also on
- * the first drawing) counts as a call; a change of `isVisible` and the player going
+ * the first render) counts as a call; a change of `isVisible` and the player going
  * away cancel a pending hide, so a hidden overlay keeps its controls as they were.
  */
 export function useControlsTimer(isVisible: boolean) {

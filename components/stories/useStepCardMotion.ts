@@ -51,7 +51,7 @@ function scaleSteps(value: Animated.Value, scales: number[]) {
 
 /**
  * The motion of one story card. Its entry waits for its turn (index × the stagger),
- * then fades and springs it in; its float runs from the first drawing on. Both start
+ * then fades and springs it in; its float runs from the first render on. Both start
  * again when `index`, `done` or `current` change: the entry then runs to where it
  * already is, and the float starts over from where it stands. When the card goes
  * away its float stops and an entry still waiting is dropped.
