@@ -7,6 +7,7 @@ import { isBookUnlocked } from '../model/progressRules';
 import type { Book } from '../model/records';
 import RoadmapScreenStories from '../screens/RoadmapScreenStories';
 import { ACCENT } from '../theme/colors';
+import { STORY_PATH_SKY } from '../theme/storyPathColors';
 import type { JourneyScreenProps } from './routes';
 
 function isBookRecord(value: unknown): value is Book {
@@ -49,5 +50,10 @@ export function bookRouteTitle(params: { book?: unknown } | undefined): string |
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e0f2fe' },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: STORY_PATH_SKY,
+  },
 });

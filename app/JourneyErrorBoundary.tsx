@@ -6,6 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import type { DebugLog } from '../platform/types';
 import { WHITE } from '../theme/colors';
 import { ERROR_SCREEN_BACKGROUND, TRY_AGAIN_BUTTON } from '../theme/errorScreenColors';
+import { TYPE_SIZES } from '../theme/typeSizes';
 
 type BoundaryProps = { children: ReactNode; log: DebugLog };
 type BoundaryState = { failed: boolean };
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: TRY_AGAIN_BUTTON,
   },
-  buttonText: { color: WHITE, fontSize: 20, fontWeight: '700' },
+  buttonText: { color: WHITE, fontSize: TYPE_SIZES.heading, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_BACKGROUND, TOAST_SHADOW, TOAST_TEXT } from '../theme/colors';
+import { TYPE_SIZES } from '../theme/typeSizes';
 
 export type ToastProps = {
   showToast: boolean;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: TOAST_TEXT,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     fontWeight: '500',
     textAlign: 'center',
   },

@@ -8,6 +8,7 @@ import type { UserProfile } from '../model/records';
 import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { DocumentData } from '../platform/types';
+import { LOCKED_PATH, UNLOCKED_PATH } from '../theme/colors';
 import RoadmapScreen from './RoadmapScreen';
 
 // A phone 400 wide, set before any module reads the window width.
@@ -91,7 +92,7 @@ describe('RoadmapScreen with a list of books', () => {
     expect(mapHeight()).toBe(900);
     expect(screen.getByLabelText('Genesis, current book')).toBeTruthy();
     expect(screen.getAllByLabelText(/, locked$/)).toHaveLength(4);
-    expect(pathStrokes()).toEqual(Array(4).fill('#d1d5db'));
+    expect(pathStrokes()).toEqual(Array(4).fill(LOCKED_PATH));
     fireEvent.press(screen.getByLabelText('Exodus, locked'));
     expect(screen.getByText(toast('Genesis'))).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -177,7 +178,7 @@ describe('RoadmapScreen with a list of books', () => {
     await settle();
     expect(badge()).toBe('2/5');
     expect(screen.getByLabelText('Exodus, current book')).toBeTruthy();
-    expect(pathStrokes()).toEqual(['#8BD4F4', '#d1d5db', '#d1d5db', '#d1d5db']);
+    expect(pathStrokes()).toEqual([UNLOCKED_PATH, LOCKED_PATH, LOCKED_PATH, LOCKED_PATH]);
     expect(reads).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenCalledTimes(tweens);
     timing.mockRestore();

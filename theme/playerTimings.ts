@@ -8,6 +8,13 @@ export const PLAYER_LOGO_SCALE_HALF_MS = 800;
 /** Each half of the loading logo's opacity pulse (up to 1, then down to 0.5). */
 export const PLAYER_LOGO_OPACITY_HALF_MS = 1000;
 
+/**
+ * The player's code is fetched ahead once the web page is idle, at the latest this long
+ * after start; where the browser cannot say when it is idle, this long after start.
+ */
+export const PLAYER_PRELOAD_IDLE_TIMEOUT_MS = 5000;
+export const PLAYER_PRELOAD_DELAY_MS = 2000;
+
 /** A video that has neither loaded nor failed after this long is treated as failed. */
 export const PLAYER_LOAD_TIMEOUT_MS = 20000;
 

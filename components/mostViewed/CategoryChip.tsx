@@ -10,6 +10,7 @@ import {
   GENESIS_GLYPH,
   PSALMS_GLYPH,
 } from '../../theme/mostViewedColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 
 const SPARKLES = { name: 'sparkles', Glyph: Sparkles, color: GENESIS_GLYPH };
@@ -45,5 +46,11 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: CHIP,
   },
-  text: { marginLeft: 5, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, color: CHIP_TEXT },
+  text: {
+    marginLeft: 5,
+    fontSize: TYPE_SIZES.caption,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    color: CHIP_TEXT,
+  },
 });

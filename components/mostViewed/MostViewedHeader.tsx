@@ -17,6 +17,8 @@ import {
   TITLE_BADGE_GLYPH,
 } from '../../theme/mostViewedColors';
 import { MOST_VIEWED_FLOAT_HALF_CYCLE_MS } from '../../theme/mostViewedTimings';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 import { LoopLayer } from './LoopLayer';
 
@@ -101,10 +103,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PANEL_BORDER,
     shadowColor: PANEL_SHADOW,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    elevation: 4,
+    ...SHADOWS.panel,
   },
   back: {
     width: BACK_SIZE,
@@ -125,8 +124,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  title: { fontSize: 24, fontWeight: '700', fontFamily: TITLE_FONT_FAMILY, color: HEADING_TEXT },
-  subtitle: { marginTop: 2, fontSize: 14, fontWeight: '600', color: SUBHEADING_TEXT },
+  title: {
+    fontSize: TYPE_SIZES.display,
+    fontWeight: '700',
+    fontFamily: TITLE_FONT_FAMILY,
+    color: HEADING_TEXT,
+  },
+  subtitle: { marginTop: 2, fontSize: TYPE_SIZES.small, fontWeight: '600', color: SUBHEADING_TEXT },
   balance: { width: BACK_SIZE },
   crown: { position: 'absolute', top: 20, right: 30 },
   faint: { opacity: 0.55 },

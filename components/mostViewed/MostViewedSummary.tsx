@@ -10,6 +10,8 @@ import {
   TOTAL_LIKES_TEXT,
   TOTAL_VIEWS_TEXT,
 } from '../../theme/mostViewedColors';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 type Props = {
   screenFadeAnim: Animated.Value;
@@ -92,13 +94,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PANEL_BORDER,
     shadowColor: PANEL_SHADOW,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    elevation: 3,
+    ...SHADOWS.tile,
   },
   figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 24, fontWeight: '800' },
-  label: { marginTop: 2, fontSize: 12, fontWeight: '600', color: LABEL_TEXT },
+  value: { fontSize: TYPE_SIZES.display, fontWeight: '800' },
+  label: { marginTop: 2, fontSize: TYPE_SIZES.caption, fontWeight: '600', color: LABEL_TEXT },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: PANEL_BORDER },
 });

@@ -12,6 +12,7 @@ import {
   THIRD_PLACE_BADGE,
   THIRD_PLACE_GLYPH,
 } from '../../theme/mostViewedColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 
 /**
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: { color: RANK_TEXT, fontSize: 13, fontWeight: '800' },
+  rank: { color: RANK_TEXT, fontSize: TYPE_SIZES.note, fontWeight: '800' },
 });

@@ -34,7 +34,9 @@ import {
   POPULAR_CARD_PULSE_HALF_MS,
   TRENDING_HALF_CYCLE_MS,
 } from '../../theme/mostViewedTimings';
+import { SHADOWS } from '../../theme/shadows';
 import { POPULAR_CARD_STAGGER_MS } from '../../theme/timings';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { CategoryChip } from './CategoryChip';
 import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 import { LoopLayer } from './LoopLayer';
@@ -225,10 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: PANEL,
     shadowColor: PANEL_SHADOW,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
-    elevation: 4,
+    ...SHADOWS.card,
   },
   card: {
     borderRadius: RADIUS,
@@ -252,9 +251,19 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: TRENDING_PILL,
   },
-  trendingText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: TRENDING_TEXT },
-  name: { marginTop: 10, fontSize: 20, fontWeight: '800', color: STORY_NAME_TEXT },
-  description: { marginTop: 4, fontSize: 14, lineHeight: 19, color: STORY_DESCRIPTION_TEXT },
+  trendingText: {
+    fontSize: TYPE_SIZES.micro,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    color: TRENDING_TEXT,
+  },
+  name: { marginTop: 10, fontSize: TYPE_SIZES.heading, fontWeight: '800', color: STORY_NAME_TEXT },
+  description: {
+    marginTop: 4,
+    fontSize: TYPE_SIZES.small,
+    lineHeight: 19,
+    color: STORY_DESCRIPTION_TEXT,
+  },
   bottomRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   watch: {
     marginLeft: 'auto',
@@ -263,6 +272,11 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: WATCH_PILL,
   },
-  watchText: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8, color: WATCH_TEXT },
+  watchText: {
+    fontSize: TYPE_SIZES.caption,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    color: WATCH_TEXT,
+  },
   sparkle: { position: 'absolute', top: 8, right: 8 },
 });

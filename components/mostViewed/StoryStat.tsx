@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { STAT_LABEL_TEXT } from '../../theme/mostViewedColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 
 type Props = {
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  figure: { fontSize: 15, fontWeight: '800' },
-  label: { fontSize: 11, color: STAT_LABEL_TEXT },
+  figure: { fontSize: TYPE_SIZES.label, fontWeight: '800' },
+  label: { fontSize: TYPE_SIZES.micro, color: STAT_LABEL_TEXT },
 });

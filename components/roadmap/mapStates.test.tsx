@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import type { Book, UserProfile } from '../../model/records';
-import { LOCKED_TITLE, UNLOCKED_TITLE } from '../../theme/colors';
+import { LOCKED_PATH, LOCKED_TITLE, UNLOCKED_PATH, UNLOCKED_TITLE } from '../../theme/colors';
 import { BookItem } from '../BookItem';
 import { CurvedPath } from '../CurvedPath';
 
@@ -68,11 +68,11 @@ function markerLook(book: Book): Look {
 
 function pathLooks(): ('solid' | 'dashed')[] {
   return screen.UNSAFE_getAllByType(Path).map(({ props }) => {
-    if (props.stroke === '#8BD4F4') {
+    if (props.stroke === UNLOCKED_PATH) {
       expect(props).toMatchObject({ strokeWidth: 6, strokeDasharray: '0' });
       return 'solid';
     }
-    expect(props).toMatchObject({ stroke: '#d1d5db', strokeWidth: 3, strokeDasharray: '8,8' });
+    expect(props).toMatchObject({ stroke: LOCKED_PATH, strokeWidth: 3, strokeDasharray: '8,8' });
     return 'dashed';
   });
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SPLASH_BACKGROUND, SPLASH_TEXT } from '../../theme/splashColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 /**
  * The splash's look, shared by the phones and the web. public/index.html draws the
@@ -14,5 +15,5 @@ export const splashStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 120, height: 120 },
-  loadingText: { marginTop: 20, fontSize: 18, fontWeight: '600', color: SPLASH_TEXT },
+  loadingText: { marginTop: 20, fontSize: TYPE_SIZES.large, fontWeight: '600', color: SPLASH_TEXT },
 });

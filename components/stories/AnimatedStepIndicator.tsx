@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Book, Story, UserProfile } from '../../model/records';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { STORY_CARD_COLORS, STORY_CARD_SHADOW } from '../../theme/storyCardColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
 import { StepCardMotionView } from './StepCardMotionView';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     textAlign: 'center',
     fontFamily: TITLE_FONT_FAMILY,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
   },
   badge: {
     paddingHorizontal: 12,
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   badgeText: {
-    fontSize: 12,
+    fontSize: TYPE_SIZES.caption,
     fontWeight: 'bold',
     letterSpacing: 1,
   },

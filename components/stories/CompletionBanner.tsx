@@ -11,6 +11,7 @@ import {
   BANNER_TEXT,
   BANNER_TITLE_TEXT,
 } from '../../theme/storyPathColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 type Props = { headerFadeAnim: Animated.Value; sparkleAnim: Animated.Value };
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 8,
-    fontSize: 24,
+    fontSize: TYPE_SIZES.display,
     fontWeight: '700',
     fontFamily: TITLE_FONT_FAMILY,
     color: BANNER_TITLE_TEXT,
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: 4,
-    fontSize: 14,
+    fontSize: TYPE_SIZES.small,
     color: BANNER_TEXT,
     textAlign: 'center',
   },

@@ -13,6 +13,7 @@ import {
   PLAYER_TEXT,
   PLAYER_TRACK,
 } from '../../theme/playerColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { formatTime } from './formatTime';
 import { PlayerButton } from './PlayerButton';
 
@@ -100,6 +101,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  time: { fontSize: 16, fontWeight: '700', color: PLAYER_TEXT, fontVariant: ['tabular-nums'] },
+  time: {
+    fontSize: TYPE_SIZES.body,
+    fontWeight: '700',
+    color: PLAYER_TEXT,
+    fontVariant: ['tabular-nums'],
+  },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

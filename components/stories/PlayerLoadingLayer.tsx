@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../../motion/useReducedMotion';
 import { PLAYER_LOADING_LAYER, PLAYER_TEXT } from '../../theme/playerColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { LoadingLogo } from './LoadingLogo';
 
 /**
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: PLAYER_LOADING_LAYER,
   },
-  text: { marginTop: 24, fontSize: 24, fontWeight: '700', color: PLAYER_TEXT },
+  text: { marginTop: 24, fontSize: TYPE_SIZES.display, fontWeight: '700', color: PLAYER_TEXT },
 });

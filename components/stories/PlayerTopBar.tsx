@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLAYER_BAR, PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { PlayerButton } from './PlayerButton';
 
 export type PlayerTopBarProps = { stepTitle: string; onClose: () => void };
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: PLAYER_BAR,
   },
-  title: { flex: 1, fontSize: 22, fontWeight: '700', color: PLAYER_TEXT },
+  title: { flex: 1, fontSize: TYPE_SIZES.title, fontWeight: '700', color: PLAYER_TEXT },
 });

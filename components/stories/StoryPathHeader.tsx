@@ -14,6 +14,7 @@ import {
 import { MotionView } from '../../motion/MotionView';
 import { ACCENT, BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { SHADOWS } from '../../theme/shadows';
 import {
   BOOK_TITLE_TEXT,
   COUNTER_PILL_BACKGROUND,
@@ -29,6 +30,7 @@ import {
   TITLE_PANEL_BACKGROUND,
   TITLE_PANEL_BORDER,
 } from '../../theme/storyPathColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 type Props = {
   title: string;
@@ -168,10 +170,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: HOME_BUTTON_BORDER,
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    elevation: 3,
+    ...SHADOWS.button,
     zIndex: 3,
   },
   homeDot: {
@@ -192,10 +191,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: TITLE_PANEL_BORDER,
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    elevation: 4,
+    ...SHADOWS.panel,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   disc: {
@@ -209,7 +205,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1 },
   eyebrow: {
-    fontSize: 12,
+    fontSize: TYPE_SIZES.caption,
     fontWeight: '700',
     letterSpacing: 2.5,
     textTransform: 'uppercase',
@@ -217,19 +213,19 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 2,
-    fontSize: 24,
+    fontSize: TYPE_SIZES.display,
     fontWeight: '700',
     fontFamily: TITLE_FONT_FAMILY,
     color: BOOK_TITLE_TEXT,
   },
   divider: { height: 1, marginVertical: 12, backgroundColor: PANEL_DIVIDER },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  progressLabel: { fontSize: 14, fontWeight: '600', color: PROGRESS_LABEL_TEXT },
+  progressLabel: { fontSize: TYPE_SIZES.small, fontWeight: '600', color: PROGRESS_LABEL_TEXT },
   counterPill: {
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 999,
     backgroundColor: COUNTER_PILL_BACKGROUND,
   },
-  counter: { fontSize: 14, fontWeight: '700', color: COUNTER_PILL_TEXT },
+  counter: { fontSize: TYPE_SIZES.small, fontWeight: '700', color: COUNTER_PILL_TEXT },
 });

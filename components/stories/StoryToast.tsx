@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_DARK_BACKGROUND, TOAST_SHADOW, TOAST_TEXT } from '../../theme/colors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 type Props = {
   showToast: boolean;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: TOAST_TEXT,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     fontWeight: '500',
     textAlign: 'center',
   },

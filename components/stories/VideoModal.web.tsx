@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
+import { PLAYER_PRELOAD_DELAY_MS, PLAYER_PRELOAD_IDLE_TIMEOUT_MS } from '../../theme/playerTimings';
 import type { VideoModalProps } from './VideoModalProps';
 
 export type { VideoModalProps };
@@ -33,8 +34,11 @@ export function preloadVideoModal() {
 // Fetching the chunk at the tap costs about a quarter of a second before the first
 // picture; once the page has nothing else to do, it is fetched ahead (a few KB).
 if (typeof window !== 'undefined') {
-  if (window.requestIdleCallback) window.requestIdleCallback(preloadVideoModal, { timeout: 5000 });
-  else setTimeout(preloadVideoModal, 2000);
+  if (window.requestIdleCallback)
+    window.requestIdleCallback(preloadVideoModal, {
+      timeout: PLAYER_PRELOAD_IDLE_TIMEOUT_MS,
+    });
+  else setTimeout(preloadVideoModal, PLAYER_PRELOAD_DELAY_MS);
 }
 
 /**

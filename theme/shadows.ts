@@ -1,0 +1,34 @@
+// The app's drop shadows: the offset, opacity and blur of each (shadow* on iOS and the
+// web) with the matching Android elevation. A style spreads one and adds the colour it
+// casts (`shadowColor`).
+
+export const SHADOWS = {
+  /** A small raised button. */
+  button: {
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  /** A small tile resting on the page. */
+  tile: {
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 3,
+  },
+  /** A card lifted off the page. */
+  card: {
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    elevation: 4,
+  },
+  /** A wide panel, a header or a title, softly lifted. */
+  panel: {
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    elevation: 4,
+  },
+} as const;
