@@ -58,6 +58,43 @@ function play(element: HTMLElement, binding: Binding, track: MotionTrack): Anima
   return animation;
 }
 
+// Endless loops run only while their element is near the screen: a map or a path
+// holds dozens of floating views, most of them scrolled out of sight. A loop that
+// comes back runs on from the page clock, in step with the others.
+const NEAR_SCREEN = '200px';
+const watchers = new WeakMap<Element, Set<(near: boolean) => void>>();
+let observer: IntersectionObserver | null = null;
+
+function whileNearScreen(element: HTMLElement, animation: Animation, startedAt: number) {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  observer ??= new IntersectionObserver(
+    (entries) =>
+      entries.forEach((entry) =>
+        watchers.get(entry.target)?.forEach((watch) => watch(entry.isIntersecting)),
+      ),
+    { rootMargin: NEAR_SCREEN },
+  );
+  const watch = (near: boolean) => {
+    if (near) {
+      animation.play();
+      animation.startTime = startedAt;
+    } else {
+      animation.pause();
+    }
+  };
+  let set = watchers.get(element);
+  if (!set) watchers.set(element, (set = new Set()));
+  set.add(watch);
+  observer.observe(element);
+  return () => {
+    set.delete(watch);
+    if (set.size === 0) {
+      observer?.unobserve(element);
+      watchers.delete(element);
+    }
+  };
+}
+
 /** Follows the value frame by frame through its listeners: for values without a track. */
 function listen(element: HTMLElement, value: Animated.Value, binding: Binding): () => void {
   const write = (v: number) => {
@@ -83,7 +120,14 @@ export function follow(element: HTMLElement, value: Animated.Value, binding: Bin
       return;
     }
     const animation = play(element, binding, track);
-    stop = () => animation?.cancel();
+    const unwatch =
+      animation && track.kind === 'swing'
+        ? whileNearScreen(element, animation, track.startedAt)
+        : () => {};
+    stop = () => {
+      unwatch();
+      animation?.cancel();
+    };
   };
   start();
   const unsubscribe = subscribeMotionTrack(value, start);
