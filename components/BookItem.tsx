@@ -7,6 +7,8 @@ import { isBookUnlocked, isCurrentBook } from '../model/progressRules';
 import type { Book, UserProfile } from '../model/records';
 import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../theme/colors';
 import { TITLE_FONT_FAMILY } from '../theme/fonts';
+import { SHADOWS } from '../theme/shadows';
+import { TYPE_SIZES } from '../theme/typeSizes';
 import { LoopingAnimation } from './LoopingAnimation';
 import { FadeFloatView } from './roadmap/FadeFloatView';
 import { getBookPosition } from './roadmap/getBookPosition';
@@ -119,10 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    elevation: 4,
+    ...SHADOWS.marker,
   },
   // The animation is wider than the disc and spills over its rim, centred on it.
   animation: {
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
     width: 140,
     textAlign: 'center',
     fontFamily: TITLE_FONT_FAMILY,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     textShadowColor: WHITE,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,

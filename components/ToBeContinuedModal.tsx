@@ -3,7 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../theme/colors';
 import { TITLE_FONT_FAMILY } from '../theme/fonts';
-import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from './roadmap/roadmapColors';
+import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../theme/roadmapColors';
+import { SHADOWS } from '../theme/shadows';
+import { TYPE_SIZES } from '../theme/typeSizes';
 import { WINDOW_WIDTH } from './roadmap/windowWidth';
 
 /** The card keeps this much of the window free beside it, 24 on each side. */
@@ -83,10 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: WHITE,
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.25,
-    shadowRadius: 20,
-    elevation: 10,
+    ...SHADOWS.dialog,
   },
   bubble: {
     width: 64,
@@ -98,14 +97,14 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 16,
-    fontSize: 26,
+    fontSize: TYPE_SIZES.hero,
     fontFamily: TITLE_FONT_FAMILY,
     fontWeight: '700',
     color: HEADING_TEXT,
   },
   text: {
     marginTop: 8,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     textAlign: 'center',
     color: BODY_TEXT,
   },
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    fontSize: 18,
+    fontSize: TYPE_SIZES.large,
     fontWeight: '700',
     color: WHITE,
   },

@@ -11,7 +11,6 @@ import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/ge
 import { RoadmapDecorations } from '../components/roadmap/RoadmapDecorations';
 import { RoadmapFooter } from '../components/roadmap/RoadmapFooter';
 import { RoadmapHeader } from '../components/roadmap/RoadmapHeader';
-import { BODY_TEXT } from '../components/roadmap/roadmapColors';
 import { SkyBackground } from '../components/roadmap/SkyBackground';
 import { ToBeContinuedPill } from '../components/roadmap/ToBeContinuedPill';
 import { Toast } from '../components/Toast';
@@ -21,6 +20,8 @@ import { isBookUnlocked, unlockedBookCount } from '../model/progressRules';
 import type { Book } from '../model/records';
 import { useAnimations } from '../motion/useAnimations';
 import { ACCENT } from '../theme/colors';
+import { BODY_TEXT } from '../theme/roadmapColors';
+import { TYPE_SIZES } from '../theme/typeSizes';
 
 /** The journey as a map of books: a tap opens a reached book or says which to finish first. */
 export default function RoadmapScreen({
@@ -130,7 +131,7 @@ const END_SPACE = PILL_ABOVE_MAP_BOTTOM;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 16, color: BODY_TEXT },
+  loadingText: { marginTop: 12, fontSize: TYPE_SIZES.body, color: BODY_TEXT },
   scroll: { flex: 1 },
   map: { width: '100%' },
   endSpace: { height: END_SPACE },

@@ -31,4 +31,32 @@ export const SHADOWS = {
     shadowRadius: 14,
     elevation: 4,
   },
+  /** A pill-shaped label standing on the map. */
+  pill: {
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  /** A book's marker disc on the map. */
+  marker: {
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  /** A bar along the bottom edge, its shadow cast upward. */
+  bottomBar: {
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  /** A dialog above the page. */
+  dialog: {
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.25,
+    shadowRadius: 20,
+    elevation: 10,
+  },
 } as const;

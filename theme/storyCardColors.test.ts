@@ -1,5 +1,5 @@
-import { SKY_GRADIENT } from '../components/roadmap/roadmapColors';
 import { ACCENT } from './colors';
+import { SKY_GRADIENT } from './roadmapColors';
 import { STORY_CARD_COLORS } from './storyCardColors';
 import { DASH_COLOR, STORY_PATH_SKY, STORY_SPARKLE_OPACITY } from './storyPathColors';
 import { composite, contrastRatio, type Rgb, withOpacity } from './testing/contrast';

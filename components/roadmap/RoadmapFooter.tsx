@@ -2,7 +2,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_DEEP, BLACK, WHITE } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
-import { CARD_BACKGROUND, CARD_BORDER, HEADING_TEXT } from './roadmapColors';
+import { CARD_BACKGROUND, CARD_BORDER, HEADING_TEXT } from '../../theme/roadmapColors';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 type Props = { fadeAnim: Animated.Value; unlocked: number; total: number };
 
@@ -39,13 +41,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CARD_BORDER,
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    elevation: 4,
+    ...SHADOWS.bottomBar,
   },
   label: {
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     fontFamily: TITLE_FONT_FAMILY,
     color: HEADING_TEXT,
   },
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: {
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     fontWeight: '700',
     color: WHITE,
   },

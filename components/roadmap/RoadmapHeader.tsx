@@ -10,7 +10,9 @@ import {
   DIVIDER,
   HEADING_TEXT,
   ICON_BUBBLE,
-} from './roadmapColors';
+} from '../../theme/roadmapColors';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 
 /** The card above the map: which part of the journey this is. */
 export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
@@ -42,10 +44,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CARD_BORDER,
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    elevation: 4,
+    ...SHADOWS.panel,
   },
   row: {
     flexDirection: 'row',
@@ -62,7 +61,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   eyebrow: {
-    fontSize: 12,
+    fontSize: TYPE_SIZES.caption,
     fontWeight: '700',
     letterSpacing: 2.5,
     textTransform: 'uppercase',
@@ -70,7 +69,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 2,
-    fontSize: 24,
+    fontSize: TYPE_SIZES.display,
     fontWeight: '700',
     fontFamily: TITLE_FONT_FAMILY,
     color: HEADING_TEXT,
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: DIVIDER,
   },
   subtitle: {
-    fontSize: 14,
+    fontSize: TYPE_SIZES.small,
     textAlign: 'center',
     color: BODY_TEXT,
   },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { SKY_GRADIENT } from './roadmapColors';
+import { SKY_GRADIENT } from '../../theme/roadmapColors';
 
 /** A soft sky from light blue at the top to almost white at the bottom, behind everything. */
 export function SkyBackground() {

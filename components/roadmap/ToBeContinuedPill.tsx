@@ -2,10 +2,12 @@ import { type Animated, StyleSheet, Text, TouchableOpacity } from 'react-native'
 
 import { BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { PILL_BACKGROUND, PILL_BORDER, PILL_TEXT } from '../../theme/roadmapColors';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { FadeFloatView } from './FadeFloatView';
 import { PILL_ABOVE_MAP_BOTTOM } from './getMapHeight';
 import { PRESSED_OPACITY } from './markerStyle';
-import { PILL_BACKGROUND, PILL_BORDER, PILL_TEXT } from './roadmapColors';
 
 /** How far the pill rises at the far end of the floating swing. */
 const PILL_FLOAT_RISE = 10;
@@ -60,14 +62,11 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: PILL_BORDER,
     shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    elevation: 3,
+    ...SHADOWS.pill,
   },
   text: {
     fontFamily: TITLE_FONT_FAMILY,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     letterSpacing: 2,
     color: PILL_TEXT,
   },
