@@ -13,4 +13,27 @@ module.exports = defineConfig([
       'bench-results/*',
     ],
   },
+  {
+    // Colours live in theme/: a component names one there instead of writing its code.
+    files: [
+      'app/**',
+      'screens/**',
+      'components/**',
+      'motion/**',
+      'account/**',
+      'data/**',
+      'model/**',
+      'platform/**',
+    ],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/]',
+          message: 'Colours come from theme/: name this one in the theme file of its family.',
+        },
+      ],
+    },
+  },
 ]);
