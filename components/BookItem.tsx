@@ -40,7 +40,8 @@ const UNTITLED_BOOK = 'A book';
 function markerLabel(title: string | undefined, unlocked: boolean, current: boolean): string {
   title ||= UNTITLED_BOOK;
   if (current) return `${title}, current book`;
-  return unlocked ? `${title}, unlocked` : `${title}, locked`;
+  // An unlocked book that is not the current one lies behind the learner: done.
+  return unlocked ? `${title}, done` : `${title}, locked`;
 }
 
 /** One book on the map: a disc with a star, or the current book's animation, over its title. */

@@ -159,31 +159,68 @@ describe('FloatingSheep', () => {
     },
   ];
 
+  // The sheep is drawn as its picture and, under it, its tap area; both stand and move alike.
+  const layers = () => {
+    const style = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+    return {
+      picture: style('sheep'),
+      tapLayer: style('sheep-tap-layer'),
+      tapArea: style('sheep-tap-area'),
+    };
+  };
+
   it.each(cases)('$name', ({ props, placed, size, transform }) => {
     render(<FloatingSheep {...values()} {...props} />);
-    const { box, player } = drawn();
-    const { top, left, right, bottom, zIndex } = box;
-    expect({ top, left, right, bottom, zIndex }).toEqual({
-      right: undefined,
-      bottom: undefined,
-      ...placed,
-    });
-    expect(box.opacity).toBe(0.5);
-    expect(box.transform).toEqual(transform);
-    const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Sheep' }).props.style);
-    expect(area).toMatchObject({ width: size[0], height: size[1] });
+    const { player } = drawn();
+    const { picture, tapLayer, tapArea } = layers();
+    for (const layer of [picture, tapLayer]) {
+      const { top, left, right, bottom } = layer;
+      expect({ top, left, right, bottom }).toEqual({
+        right: undefined,
+        bottom: undefined,
+        top: placed.top,
+        left: placed.left,
+        ...(placed.right !== undefined && { right: placed.right }),
+        ...(placed.bottom !== undefined && { bottom: placed.bottom }),
+      });
+      expect(layer.opacity).toBe(0.5);
+      expect(layer.transform).toEqual(transform);
+    }
+    expect(picture.zIndex).toBe(placed.zIndex);
+    expect(picture.pointerEvents).toBe('none');
+    // Beneath the markers (level 2), whatever level the picture has.
+    expect(tapLayer.zIndex).toBe(Math.min(placed.zIndex, 1));
+    expect(tapArea).toMatchObject({ width: size[0], height: size[1] });
     expect(player).toMatchObject({ width: size[0], height: size[1] });
   });
 
-  it('calls onPress on a tap', () => {
+  it('is hidden from screen readers', () => {
+    render(<FloatingSheep {...values()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('sheep-tap-area')).toBeNull();
+  });
+
+  it('dims its picture while pressed and calls onPress on a tap', () => {
     const onPress = jest.fn();
     render(<FloatingSheep {...values()} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Sheep' }));
+    const area = screen.getByTestId('sheep-tap-area', { includeHiddenElements: true });
+    const content = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('sheep', { includeHiddenElements: true }).props.children.props.style,
+      );
+    expect(content().opacity).toBeUndefined();
+    fireEvent(area, 'pressIn');
+    expect(content().opacity).toBe(0.8);
+    fireEvent(area, 'pressOut');
+    fireEvent.press(area);
+    expect(content().opacity).toBeUndefined();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('takes a tap without onPress and does nothing else', () => {
     render(<FloatingSheep {...values()} />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Sheep' }))).not.toThrow();
+    const area = screen.getByTestId('sheep-tap-area', { includeHiddenElements: true });
+    expect(() => fireEvent.press(area)).not.toThrow();
   });
 });

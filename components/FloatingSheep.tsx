@@ -1,4 +1,5 @@
-import { Animated, TouchableOpacity } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { SHEEP_ANIMATION } from '../assets/animationSources';
 import type { FloatingSheepProps } from './floatingDecorationProps';
@@ -7,7 +8,25 @@ import { LoopingAnimation } from './LoopingAnimation';
 
 export type { FloatingSheepProps };
 
-/** A bobbing sheep placed absolutely in its parent; dims while pressed. */
+/**
+ * The highest stacking level of a sheep's tap area: beneath every control of a screen
+ * (the book markers are at 2), so a control answers wherever it is drawn, also under
+ * a sheep drawn above it.
+ */
+export const SHEEP_TAP_LEVEL = 1;
+
+/** Opacity of the sheep while its tap area is pressed. */
+const PRESSED_OPACITY = 0.8;
+
+/**
+ * A bobbing sheep placed absolutely in its parent; dims while pressed.
+ *
+ * It is drawn as two layers that stand and move together: the picture at the sheep's
+ * own level, which takes no taps, and its tap area at no higher than SHEEP_TAP_LEVEL.
+ * So a sheep keeps its place in the drawing order, and a tap where it covers a
+ * marker reaches the marker; elsewhere the sheep takes it and dims. A decoration:
+ * hidden from screen readers and not a keyboard stop.
+ */
 export function FloatingSheep({
   top,
   left,
@@ -21,28 +40,48 @@ export function FloatingSheep({
   flipped = false,
   zIndex = 1,
 }: FloatingSheepProps) {
+  const [pressed, setPressed] = useState(false);
   const translateY = floatingAnim.interpolate({
     inputRange: [0, 1],
     outputRange: flipped ? [0, 20] : [0, -20],
   });
   const transform = flipped ? [{ translateY }, { scaleX: -1 }] : [{ translateY }];
+  const layer = [absolutePlacement({ top, left, right, bottom }), { opacity: fadeAnim, transform }];
   return (
-    <Animated.View
-      style={[
-        absolutePlacement({ top, left, right, bottom }),
-        { zIndex },
-        { opacity: fadeAnim, transform },
-      ]}
-    >
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Sheep"
-        style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+    <>
+      <Animated.View
+        testID="sheep-tap-layer"
+        style={[layer, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
+        {...hidden}
       >
-        <LoopingAnimation source={SHEEP_ANIMATION} width={width} height={height} />
-      </TouchableOpacity>
-    </Animated.View>
+        <Pressable
+          testID="sheep-tap-area"
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={{ width, height }}
+        />
+      </Animated.View>
+      <Animated.View testID="sheep" style={[layer, { zIndex }, styles.picture]} {...hidden}>
+        <View style={[{ width, height }, styles.centred, pressed && { opacity: PRESSED_OPACITY }]}>
+          <LoopingAnimation source={SHEEP_ANIMATION} width={width} height={height} />
+        </View>
+      </Animated.View>
+    </>
   );
 }
+
+const hidden = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
+
+const styles = StyleSheet.create({
+  picture: { pointerEvents: 'none' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 import BookIcon from 'lucide-react-native/icons/book';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../theme/colors';
 import { TITLE_FONT_FAMILY } from '../theme/fonts';
@@ -21,8 +21,7 @@ const TITLE_ID = 'to-be-continued-title';
 
 /**
  * "Coming Soon!": OK, a tap beside the card or the system back action (Escape on the
- * web) closes it. The dialog is named by its title, and the card comes before the
- * backdrop, so the keyboard's first stop in it is OK; the backdrop is only a tap area.
+ * web) closes it. The dialog is named by its title, and its one keyboard stop is OK.
  */
 export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps) {
   return (
@@ -52,12 +51,13 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
             <Text style={styles.buttonText}>OK</Text>
           </TouchableOpacity>
         </View>
-        <Pressable
+        {/* A tap area only, with no press feedback: not a control a screen reader or the
+            keyboard would stop at (a Pressable always takes a place in the Tab order). */}
+        <View
           testID="to-be-continued-backdrop"
           style={styles.backdropTapArea}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
         />

@@ -125,8 +125,10 @@ describe('RoadmapScreen with a list of books', () => {
     const { navigation } = renderRoadmap({ user: { id: 'u1', currentBookIndex: 3 } });
     await settle();
     expect(badge()).toBe('3/5');
+    // Read as one phrase, not as "Books Unlocked" and "3 slash 5".
+    expect(screen.getByLabelText('3 of 5 books unlocked')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Leviticus, current book'));
-    fireEvent.press(screen.getByLabelText('Genesis, unlocked'));
+    fireEvent.press(screen.getByLabelText('Genesis, done'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['RoadmapScreenStories', { book: { id: 'leviticus', ...TORAH.leviticus } }],
       ['RoadmapScreenStories', { book: { id: 'genesis', ...TORAH.genesis } }],
@@ -162,10 +164,12 @@ describe('RoadmapScreen with a list of books', () => {
     await settle();
     expect(mapHeight()).toBe(800);
     expect(screen.queryByText('TO BE CONTINUED...')).toBeNull();
-    expect(screen.queryAllByLabelText(/book/)).toHaveLength(0);
-    expect(within(screen.getByTestId('decoration-layer')).getAllByLabelText('Sheep')).toHaveLength(
-      2,
-    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(
+      within(screen.getByTestId('decoration-layer')).getAllByTestId('sheep', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(2);
     expect(badge()).toBe('0/0');
   });
 
@@ -214,8 +218,9 @@ describe('the coming-soon dialog', () => {
       'a tap beside the card',
       // The backdrop is a tap area only, hidden from screen readers.
       () =>
-        fireEvent.press(
+        fireEvent(
           screen.getByTestId('to-be-continued-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
         ),
     ],
     ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],

@@ -6,6 +6,7 @@ import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { BookItem } from '../components/BookItem';
 import { CurvedPath } from '../components/CurvedPath';
+import { InertView } from '../components/InertView';
 import { getMapHeight, PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
 import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/getPreviousBookName';
 import { RoadmapDecorations } from '../components/roadmap/RoadmapDecorations';
@@ -64,62 +65,67 @@ export default function RoadmapScreen({
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <SkyBackground />
-      <RoadmapHeader fadeAnim={fadeAnim} />
-      {isLoading ? (
-        <View style={styles.loading} testID="roadmap-loading">
-          <ActivityIndicator size="large" color={ACCENT} />
-          <Text style={styles.loadingText}>Loading your journey...</Text>
-        </View>
-      ) : books ? (
-        <>
-          <ScrollView
-            style={styles.scroll}
-            showsVerticalScrollIndicator={false}
-            testID="roadmap-scroll"
-          >
-            <View testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
-              {books.slice(1).map((endBook, i) => (
-                <CurvedPath
-                  key={i}
-                  startBook={books[i]}
-                  endBook={endBook}
-                  startIndex={i}
-                  currentBookIndex={currentBookIndex}
-                  totalContentHeight={totalContentHeight}
-                  pathAnim={pathAnim}
-                />
-              ))}
-              {books.map((book, index) => (
-                <BookItem
-                  key={book.id}
-                  book={book}
-                  index={index}
-                  user={user}
-                  fadeAnim={fadeAnim}
-                  floatingAnim={floatingAnim}
-                  onBookPress={handleBookPress}
-                />
-              ))}
-              {bookCount > 0 && (
-                <ToBeContinuedPill
-                  totalContentHeight={totalContentHeight}
-                  fadeAnim={fadeAnim}
-                  floatingAnim={floatingAnim}
-                  onPress={handleToBeContinuedPress}
-                />
-              )}
-              <RoadmapDecorations fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+      {/* While the dialog shows, what it covers is out of the reading and Tab order. */}
+      <InertView inert={dialogVisible} style={styles.screen}>
+        <RoadmapHeader fadeAnim={fadeAnim} />
+        <View role="main" style={styles.main}>
+          {isLoading ? (
+            <View style={styles.loading} testID="roadmap-loading">
+              <ActivityIndicator size="large" color={ACCENT} />
+              <Text style={styles.loadingText}>Loading your journey...</Text>
             </View>
-            <View style={styles.endSpace} />
-          </ScrollView>
+          ) : books ? (
+            <ScrollView
+              style={styles.scroll}
+              showsVerticalScrollIndicator={false}
+              testID="roadmap-scroll"
+            >
+              <View testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
+                {books.slice(1).map((endBook, i) => (
+                  <CurvedPath
+                    key={i}
+                    startBook={books[i]}
+                    endBook={endBook}
+                    startIndex={i}
+                    currentBookIndex={currentBookIndex}
+                    totalContentHeight={totalContentHeight}
+                    pathAnim={pathAnim}
+                  />
+                ))}
+                {books.map((book, index) => (
+                  <BookItem
+                    key={book.id}
+                    book={book}
+                    index={index}
+                    user={user}
+                    fadeAnim={fadeAnim}
+                    floatingAnim={floatingAnim}
+                    onBookPress={handleBookPress}
+                  />
+                ))}
+                {bookCount > 0 && (
+                  <ToBeContinuedPill
+                    totalContentHeight={totalContentHeight}
+                    fadeAnim={fadeAnim}
+                    floatingAnim={floatingAnim}
+                    onPress={handleToBeContinuedPress}
+                  />
+                )}
+                <RoadmapDecorations fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+              </View>
+              <View style={styles.endSpace} />
+            </ScrollView>
+          ) : null}
+        </View>
+        {!isLoading && books ? (
           <RoadmapFooter
             fadeAnim={fadeAnim}
             unlocked={unlockedBookCount(books, user)}
             total={bookCount}
           />
-        </>
-      ) : null}
-      <Toast showToast={showToast} toastMessage={toastMessage} toastSlideAnim={toastSlideAnim} />
+        ) : null}
+        <Toast showToast={showToast} toastMessage={toastMessage} toastSlideAnim={toastSlideAnim} />
+      </InertView>
       <ToBeContinuedModal visible={dialogVisible} onClose={onClose} />
     </SafeAreaView>
   );
@@ -130,6 +136,7 @@ const END_SPACE = PILL_ABOVE_MAP_BOTTOM;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  main: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: TYPE_SIZES.body, color: BODY_TEXT },
   scroll: { flex: 1 },

@@ -1,5 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { SpokenAs } from '../SpokenAs';
+
 import { ACCENT_DEEP, BLACK, WHITE } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { CARD_BACKGROUND, CARD_BORDER, HEADING_TEXT } from '../../theme/roadmapColors';
@@ -12,26 +14,21 @@ type Props = { fadeAnim: Animated.Value; unlocked: number; total: number };
 export function RoadmapFooter({ fadeAnim, unlocked, total }: Props) {
   const count = `${unlocked}/${total}`;
   return (
-    <Animated.View
-      style={[styles.card, { opacity: fadeAnim }]}
-      accessible
-      accessibilityLabel={`Books Unlocked: ${unlocked} of ${total}`}
-    >
-      <Text style={styles.label}>Books Unlocked</Text>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText} testID="books-unlocked-count">
-          {count}
-        </Text>
-      </View>
+    <Animated.View style={[styles.card, { opacity: fadeAnim }]} role="contentinfo">
+      <SpokenAs label={`${unlocked} of ${total} books unlocked`} style={styles.row}>
+        <Text style={styles.label}>Books Unlocked</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} testID="books-unlocked-count">
+            {count}
+          </Text>
+        </View>
+      </SpokenAs>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     marginHorizontal: 16,
     marginBottom: 12,
     paddingVertical: 12,
@@ -42,6 +39,11 @@ const styles = StyleSheet.create({
     borderColor: CARD_BORDER,
     shadowColor: BLACK,
     ...SHADOWS.bottomBar,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
   },
   label: {
     fontSize: TYPE_SIZES.body,

@@ -17,14 +17,16 @@ import { TYPE_SIZES } from '../../theme/typeSizes';
 /** The card above the map: which part of the journey this is. */
 export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
   return (
-    <Animated.View style={[styles.card, { opacity: fadeAnim }]} accessibilityRole="header">
+    <Animated.View style={[styles.card, { opacity: fadeAnim }]} role="banner">
       <View style={styles.row}>
         <View style={styles.bubble}>
           <BookIcon size={24} color={ACCENT} />
         </View>
         <View>
           <Text style={styles.eyebrow}>Ziruv Eririvi</Text>
-          <Text style={styles.title}>Torah: The Beginning</Text>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            Torah: The Beginning
+          </Text>
         </View>
       </View>
       <View style={styles.divider} />

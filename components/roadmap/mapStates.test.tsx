@@ -125,7 +125,7 @@ describe('a marker', () => {
     const onBookPress = renderMap(learner(2));
     fireEvent.press(screen.getByLabelText('Leviticus, locked'));
     fireEvent.press(screen.getByLabelText('Exodus, current book'));
-    fireEvent.press(screen.getByLabelText('Genesis, unlocked'));
+    fireEvent.press(screen.getByLabelText('Genesis, done'));
     expect(onBookPress.mock.calls).toEqual([[BOOKS[2]], [BOOKS[1]], [BOOKS[0]]]);
   });
 

@@ -44,8 +44,13 @@ export function SplashView({ pulsing }: SplashViewProps) {
   }, [pulsing, reduced, opacity, scale]);
 
   return (
-    <View style={splashStyles.splash} testID="splash" onLayout={releaseNativeSplash}>
-      <Animated.View testID="splash-logo" style={{ opacity, transform: [{ scale }] }}>
+    <View style={splashStyles.splash} testID="splash" onLayout={releaseNativeSplash} role="main">
+      <Animated.View
+        testID="splash-logo"
+        style={{ opacity, transform: [{ scale }] }}
+        role="heading"
+        aria-level={1}
+      >
         <Image
           source={LOGO_IMAGE}
           style={splashStyles.logo}

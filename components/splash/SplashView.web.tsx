@@ -35,8 +35,8 @@ export function SplashView({ pulsing }: SplashViewProps) {
   }, []);
 
   return (
-    <View style={splashStyles.splash} testID="splash">
-      <View ref={logo} testID="splash-logo" style={look}>
+    <View style={splashStyles.splash} testID="splash" role="main">
+      <View ref={logo} testID="splash-logo" style={look} role="heading" aria-level={1}>
         <Image
           source={LOGO_IMAGE}
           style={splashStyles.logo}

@@ -1,6 +1,6 @@
 // Accessibility checks of a screen as drawn in Chromium: axe-core's rules, and the
 // contrast of every text against the pixels really behind it.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { PNG } from 'pngjs';
 
 /** Impacts that fail a screen. */

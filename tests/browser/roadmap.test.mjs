@@ -34,16 +34,46 @@ async function tap(page, locator) {
 async function topmostAt(page, x, y) {
   return page.evaluate(
     ({ x, y }) => {
-      const map = document.querySelector('[data-testid="roadmap-map"]').getBoundingClientRect();
+      // Scroll the point to the middle of the scroll view first.
+      const scroll = document.querySelector('[data-testid="roadmap-scroll"]');
+      const mapElement = document.querySelector('[data-testid="roadmap-map"]');
+      const view = scroll.getBoundingClientRect();
+      scroll.scrollTop += mapElement.getBoundingClientRect().top + y - (view.top + view.height / 2);
+      const map = mapElement.getBoundingClientRect();
       let node = document.elementFromPoint(map.left + x, map.top + y);
       while (node && !/^(book-marker-|sheep)/.test(node.getAttribute?.('data-testid') ?? '')) {
-        if (node.getAttribute?.('aria-label') === 'Sheep') return 'sheep';
         node = node.parentElement;
       }
       return node?.getAttribute('data-testid') ?? null;
     },
     { x, y },
   );
+}
+
+/**
+ * For each marker, the share of its tap area's points (every 6 px) whose tap goes to
+ * the marker. Sampled in one go, so the float does not move things in between.
+ */
+async function markerTapCoverage(page) {
+  const coverage = {};
+  for (const marker of await page.locator('[data-testid^="book-marker-"]').all()) {
+    await marker.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const [name, share] = await marker.evaluate((element) => {
+      const area = element.querySelector('[role="button"], button') ?? element;
+      const box = area.getBoundingClientRect();
+      let hits = 0;
+      let points = 0;
+      for (let x = box.left + 1; x < box.right - 1; x += 6) {
+        for (let y = box.top + 1; y < box.bottom - 1; y += 6) {
+          points += 1;
+          if (area.contains(document.elementFromPoint(x, y))) hits += 1;
+        }
+      }
+      return [element.getAttribute('data-testid'), hits / points];
+    });
+    coverage[name] = share;
+  }
+  return coverage;
 }
 
 test('a first run shows the sample journey, explains a locked book and opens book 1', async () => {
@@ -69,15 +99,44 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   assert.notEqual(laterOffset, firstOffset, 'the marker floats');
   await page.getByText('Loading your journey...').waitFor({ state: 'detached' });
 
-  // The second sheep (level 1000) lies over the fourth marker; the first sheep (level 1)
-  // under the first marker. Points well inside both, whatever the bob.
-  const width = page.viewportSize().width;
-  assert.equal(await topmostAt(page, 110, 600), 'sheep', 'second sheep above the markers');
+  // The second sheep's picture (level 1000) is drawn over the fourth and fifth markers,
+  // the first sheep's (level 1) under the first marker (level 2)...
+  const levels = await page.evaluate(() => ({
+    sheep: [...document.querySelectorAll('[data-testid="sheep"]')].map(
+      (element) => getComputedStyle(element).zIndex,
+    ),
+    marker: getComputedStyle(document.querySelector('[data-testid="book-marker-numbers"]')).zIndex,
+  }));
+  assert.deepEqual(levels, { sheep: ['1', '1000'], marker: '2' });
+  // ...yet every point of every marker's tap area answers to the marker,
+  const coverage = await markerTapCoverage(page);
+  for (const [marker, share] of Object.entries(coverage)) {
+    assert.equal(share, 1, `${marker}: ${Math.round(share * 100)} % of its area answers`);
+  }
+  // and where a sheep lies over no marker, the sheep takes the tap.
+  assert.equal(await topmostAt(page, 200, 640), 'sheep-tap-area');
   assert.equal(
-    await topmostAt(page, width - 100, 110),
+    await topmostAt(page, page.viewportSize().width - 100, 110),
     'book-marker-genesis',
     'first marker above the first sheep',
   );
+
+  // A real tap on Numbers where the second sheep is drawn over it reaches Numbers.
+  await page
+    .getByTestId('book-marker-numbers')
+    .evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const numbers = await page.getByRole('button', { name: /^Numbers/ }).boundingBox();
+  const sheep = await page.getByTestId('sheep').nth(1).boundingBox();
+  const x = Math.max(numbers.x, sheep.x) + 10;
+  const y = Math.max(numbers.y, sheep.y) + 10;
+  assert.ok(
+    x < numbers.x + numbers.width && y < numbers.y + numbers.height,
+    'the sheep covers Numbers',
+  );
+  await page.mouse.click(x, y);
+  await page
+    .getByText('You have to complete "Leviticus" to unlock following book', { exact: true })
+    .waitFor({ timeout: 5000 });
 
   await tap(page, page.getByRole('button', { name: 'Exodus, locked' }));
   await page

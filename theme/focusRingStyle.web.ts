@@ -1,0 +1,37 @@
+import {
+  FOCUS_RING_COLOR,
+  FOCUS_RING_HALO_COLOR,
+  FOCUS_RING_HALO_WIDTH,
+  FOCUS_RING_OFFSET,
+  FOCUS_RING_WIDTH,
+} from './focusRing';
+
+// Imported once, for its effect: the page's style sheet gets the focus ring. The ring
+// is drawn twice in the same place: as an overlay of the focused element (::after) at
+// the top of its stacking order, so content that a control draws over its own edges
+// (the current book's animation) lies beneath it; and as the outline, for a control
+// that clips its overlay (overflow hidden).
+const css = `
+:focus-visible {
+  outline: ${FOCUS_RING_WIDTH}px solid ${FOCUS_RING_COLOR};
+  outline-offset: ${FOCUS_RING_HALO_WIDTH}px;
+}
+:focus-visible::after {
+  content: "";
+  position: absolute;
+  inset: -${FOCUS_RING_OFFSET}px;
+  border: ${FOCUS_RING_WIDTH}px solid ${FOCUS_RING_COLOR};
+  border-radius: inherit;
+  box-shadow: 0 0 0 ${FOCUS_RING_HALO_WIDTH}px ${FOCUS_RING_HALO_COLOR},
+    inset 0 0 0 ${FOCUS_RING_HALO_WIDTH}px ${FOCUS_RING_HALO_COLOR};
+  pointer-events: none;
+  z-index: 2147483647;
+}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('focus-ring-style')) {
+  const style = document.createElement('style');
+  style.id = 'focus-ring-style';
+  style.textContent = css;
+  document.head.appendChild(style);
+}
