@@ -3,6 +3,8 @@ import { lazy, Suspense } from 'react';
 import { SplashView } from '../components/splash/SplashView';
 import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
+import '../theme/focusRingStyle';
+import './keepButtonsInTabOrder';
 
 // The navigation and the journey's screens, with their rendering libraries and icons,
 // come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs):
