@@ -14,6 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startEmulators } from './emulators.mjs';
 import { bundleUrl, DEFAULT_PROJECT_ID, DEFAULT_WEB_PORT, HOST, ROOT } from './lib/config.mjs';
+import { preparePublicFolder } from './lib/contentSecurityPolicy.mjs';
 import { ensureNodeModules } from './lib/install.mjs';
 import { argValue, portFrom, requireFreePorts } from './lib/ports.mjs';
 import {
@@ -149,6 +150,8 @@ export async function startStack(options = {}) {
       EXPO_NO_TELEMETRY: '1',
       BROWSER: 'none',
     };
+    // The page the dev server builds carries the Content-Security-Policy of these settings.
+    env.EXPO_PUBLIC_FOLDER = preparePublicFolder({ root: ROOT, env, name: String(webPort) });
     if (watch) delete env.CI;
     else env.CI = 'true';
     log(`Web app: expo start on ${origin}`);

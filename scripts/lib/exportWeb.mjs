@@ -10,6 +10,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
@@ -86,6 +88,12 @@ export async function exportWeb({ cwd = ROOT, outDir, env = process.env, expoCli
       cwd,
       env: { ...env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
+  );
+  // The page carries the policy for the settings it was built with.
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(
+    page,
+    withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(env)),
   );
   return preloadChunks(outDir);
 }

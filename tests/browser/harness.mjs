@@ -62,11 +62,18 @@ export function setUpBrowserStack() {
 /**
  * A fresh context (empty storage) with a phone-sized window, or Playwright's context
  * `options` (e.g. { reducedMotion: 'reduce' }). Requests to anything but 127.0.0.1
- * are refused and listed in `blocked`.
+ * are refused and listed in `blocked`, and so is every request the page's
+ * Content-Security-Policy refuses ("csp: <directive> <address>").
  */
 export async function newContext(browser, options = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const blocked = [];
+  await context.exposeBinding('__reportRefused', (_source, text) => blocked.push(`csp: ${text}`));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__reportRefused(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
   await context.route('**/*', (route) => {
     const url = route.request().url();
     if (isLocalUrl(url) || url.startsWith('data:') || url.startsWith('blob:'))
