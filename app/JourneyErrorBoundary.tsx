@@ -34,6 +34,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          role="img"
           accessibilityLabel="LumawrenKids"
         />
         <TouchableOpacity
