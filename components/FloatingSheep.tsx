@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { SHEEP_ANIMATION } from '../assets/animationSources';
-import type { FloatingSheepProps } from './floatingDecorationProps';
+import {
+  type FloatingSheepProps,
+  HIDDEN_DECORATION as hidden,
+  SHEEP_TAP_LEVEL,
+} from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { LoopingAnimation } from './LoopingAnimation';
 
 export type { FloatingSheepProps };
-
-/**
- * The highest stacking level of a sheep's tap area: beneath every control of a screen
- * (the book markers are at 2), so a control answers wherever it is drawn, also under
- * a sheep drawn above it.
- */
-export const SHEEP_TAP_LEVEL = 1;
 
 /** Opacity of the sheep while its tap area is pressed. */
 const PRESSED_OPACITY = 0.8;
@@ -73,13 +70,6 @@ export function FloatingSheep({
     </>
   );
 }
-
-const hidden = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;
 
 const styles = StyleSheet.create({
   picture: { pointerEvents: 'none' },

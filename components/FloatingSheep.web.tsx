@@ -1,16 +1,28 @@
-import { useLayoutEffect, useRef } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
 
 import { SHEEP_ANIMATED_IMAGE, SHEEP_STILL_IMAGE } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow } from '../motion/webMotion';
-import type { FloatingSheepProps } from './floatingDecorationProps';
+import {
+  type FloatingSheepProps,
+  HIDDEN_DECORATION as hidden,
+  SHEEP_TAP_LEVEL,
+} from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 
 export type { FloatingSheepProps };
 
+/** Opacity of the sheep while its tap area is pressed. */
+const PRESSED_OPACITY = 0.8;
+
 /**
  * A bobbing sheep placed absolutely in its parent; dims while pressed.
+ *
+ * Drawn as two layers that stand and move together: the picture at the sheep's own
+ * level, which takes no taps, and its tap area at no higher than SHEEP_TAP_LEVEL,
+ * beneath the markers, so a tap where the sheep covers a marker reaches the marker.
+ * A decoration: hidden from screen readers and not a keyboard stop.
  *
  * On the web the browser runs all of it: the fade and the bob follow the screen's
  * values as browser animations (motion/webMotion.ts), and the sheep's own loop is an
@@ -30,40 +42,60 @@ export function FloatingSheep({
   flipped = false,
   zIndex = 1,
 }: FloatingSheepProps) {
-  const ref = useRef<View>(null);
+  const picture = useRef<View>(null);
+  const tapLayer = useRef<View>(null);
+  const [pressed, setPressed] = useState(false);
   const still = useReducedMotion();
 
   useLayoutEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
-    if (!element) return;
     const swing = flipped ? 20 : -20;
     const mirror = flipped ? ' scaleX(-1)' : '';
-    const stops = [
-      follow(element, fadeAnim, { property: 'opacity', output: String }),
-      follow(element, floatingAnim, {
-        property: 'transform',
-        output: (v) => `translateY(${swing * v}px)${mirror}`,
-      }),
-    ];
+    const layers = [picture.current, tapLayer.current] as unknown as (HTMLElement | null)[];
+    const stops = layers
+      .filter((element): element is HTMLElement => element !== null)
+      .flatMap((element) => [
+        follow(element, fadeAnim, { property: 'opacity', output: String }),
+        follow(element, floatingAnim, {
+          property: 'transform',
+          output: (v) => `translateY(${swing * v}px)${mirror}`,
+        }),
+      ]);
     return () => stops.forEach((stop) => stop());
   }, [fadeAnim, floatingAnim, flipped]);
 
+  const placement = absolutePlacement({ top, left, right, bottom });
   return (
-    <View ref={ref} style={[absolutePlacement({ top, left, right, bottom }), { zIndex }]}>
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Sheep"
-        style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+    <>
+      <View
+        ref={tapLayer}
+        testID="sheep-tap-layer"
+        style={[placement, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
+        {...hidden}
+      >
+        <Pressable
+          testID="sheep-tap-area"
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={{ width, height }}
+        />
+      </View>
+      <View
+        ref={picture}
+        testID="sheep"
+        style={[placement, { zIndex, pointerEvents: 'none' }]}
+        {...hidden}
       >
         <Image
           source={still ? SHEEP_STILL_IMAGE : SHEEP_ANIMATED_IMAGE}
-          style={{ width, height }}
+          style={[{ width, height }, pressed && { opacity: PRESSED_OPACITY }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-      </TouchableOpacity>
-    </View>
+      </View>
+    </>
   );
 }

@@ -18,3 +18,18 @@ export type FloatingSheepProps = FloatingPlacement & {
   flipped?: boolean;
   zIndex?: number;
 };
+
+/**
+ * The highest stacking level of a sheep's tap area: beneath every control of a screen
+ * (the book markers are at 2), so a control answers wherever it is drawn, also under
+ * a sheep drawn above it.
+ */
+export const SHEEP_TAP_LEVEL = 1;
+
+/** Props that keep a decoration out of what screen readers read. */
+export const HIDDEN_DECORATION = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
