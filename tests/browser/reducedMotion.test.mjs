@@ -59,7 +59,7 @@ test('reduced motion: the map appears at once and stands still, and moves again 
   const moving = await look(page);
   assert.notEqual(moving.transform, later.transform, 'the marker floats again');
   const sheepImages = await page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label="Sheep"] [style*="background-image"]')].map(
+    [...document.querySelectorAll('[data-testid="sheep"] [style*="background-image"]')].map(
       (image) => image.style.backgroundImage,
     ),
   );
