@@ -5,8 +5,8 @@ import { Path } from 'react-native-svg';
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import type { Book, UserProfile } from '../../model/records';
 import { LOCKED_PATH, LOCKED_TITLE, UNLOCKED_PATH, UNLOCKED_TITLE } from '../../theme/colors';
-import { BookItem } from '../BookItem';
-import { CurvedPath } from '../CurvedPath';
+import { BookItem } from './BookItem';
+import { CurvedPath } from './CurvedPath';
 
 const BOOKS: Book[] = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'].map(
   (title, i) => ({ id: title.toLowerCase(), position: i + 1, title }),

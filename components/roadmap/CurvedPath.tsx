@@ -2,12 +2,12 @@ import { memo, useMemo } from 'react';
 import { type Animated, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Book } from '../model/records';
-import { isPathUnlocked } from '../model/progressRules';
-import { FadeFloatView } from './roadmap/FadeFloatView';
-import { getCurvedPathData } from './roadmap/getCurvedPathData';
-import { PATH_STROKES } from './roadmap/pathStrokes';
-import { WINDOW_WIDTH } from './roadmap/windowWidth';
+import type { Book } from '../../model/records';
+import { isPathUnlocked } from '../../model/progressRules';
+import { FadeFloatView } from './FadeFloatView';
+import { getCurvedPathData } from './getCurvedPathData';
+import { PATH_STROKES } from './pathStrokes';
+import { WINDOW_WIDTH } from './windowWidth';
 
 export type CurvedPathProps = {
   startBook: Book;

@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { type Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CURRENT_BOOK_ANIMATION } from '../assets/animationSources';
-import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../assets/imageSources';
-import { isBookUnlocked, isCurrentBook } from '../model/progressRules';
-import type { Book, UserProfile } from '../model/records';
-import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../theme/colors';
-import { TITLE_FONT_FAMILY } from '../theme/fonts';
-import { SHADOWS } from '../theme/shadows';
-import { TYPE_SIZES } from '../theme/typeSizes';
-import { LoopingAnimation } from './LoopingAnimation';
-import { FadeFloatView } from './roadmap/FadeFloatView';
-import { getBookPosition } from './roadmap/getBookPosition';
+import { CURRENT_BOOK_ANIMATION } from '../../assets/animationSources';
+import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
+import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
+import type { Book, UserProfile } from '../../model/records';
+import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
+import { LoopingAnimation } from '../LoopingAnimation';
+import { FadeFloatView } from './FadeFloatView';
+import { getBookPosition } from './getBookPosition';
 import {
   CURRENT_BOOK_ANIMATION_SIZE,
   DISC_SIZE,
@@ -21,7 +21,7 @@ import {
   MARKER_Z_INDEX,
   PRESSED_OPACITY,
   STAR_SIZE,
-} from './roadmap/markerStyle';
+} from './markerStyle';
 
 export type BookItemProps = {
   book?: Book | null;

@@ -1,12 +1,12 @@
 import BookIcon from 'lucide-react-native/icons/book';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../theme/colors';
-import { TITLE_FONT_FAMILY } from '../theme/fonts';
-import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../theme/roadmapColors';
-import { SHADOWS } from '../theme/shadows';
-import { TYPE_SIZES } from '../theme/typeSizes';
-import { WINDOW_WIDTH } from './roadmap/windowWidth';
+import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../../theme/roadmapColors';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
+import { WINDOW_WIDTH } from './windowWidth';
 
 /** The card keeps this much of the window free beside it, 24 on each side. */
 const CARD_SIDE_ROOM = 48;
