@@ -111,7 +111,31 @@ const SCREENS = [
       await waitForMap(page);
       await tap(page, page.getByTestId('book-marker-genesis'));
       await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'video player',
+    // The clip is paused on a frame, so the pictures the contrast is taken from match.
+    async open(page) {
+      await page.goto(env.stack.url);
+      await waitForMap(page);
+      await tap(page, page.getByTestId('book-marker-genesis'));
+      await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await tap(
+        page,
+        page.getByRole('button', { name: 'God Makes the World, current story', exact: true }),
+      );
+      await page.getByRole('button', { name: /close/i }).waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction(
+        () => (document.querySelector('video')?.readyState ?? 0) >= 2,
+        null,
+        { timeout: TIMEOUT },
+      );
+      await page.evaluate(() => document.querySelector('video').pause());
+      await page.waitForTimeout(300);
     },
   },
 ];
