@@ -161,28 +161,52 @@ function glyphContrast(drawn, behind) {
  * ratio first. Motion should be off (reduced motion) so the two pictures line up.
  */
 export async function measureTextContrast(page, { within } = {}) {
+  // A page that is still handing over between two renders of a screen (the splash, say)
+  // can take a text away between the two pictures: measure the whole page again then.
+  for (let attempt = 1; ; attempt += 1) {
+    const results = await measureOnce(page, within);
+    if (results || attempt === 3) {
+      if (!results) throw new Error('the page kept changing while its texts were measured');
+      return results;
+    }
+    await page.waitForTimeout(300);
+  }
+}
+
+/** One measurement of every visible text; null when a text went away meanwhile. */
+async function measureOnce(page, within) {
+  // Marks left by an attempt that was cut short would be taken for this one's.
+  await page.evaluate((MARK) => {
+    for (const element of document.querySelectorAll(`[${MARK}]`)) element.removeAttribute(MARK);
+  }, MARK);
   const texts = await visibleTexts(page, within);
   const results = [];
   for (const text of texts) {
     const selector = `[${MARK}="${text.id}"]`;
     const drawn = await shot(page, text.box);
-    await page.evaluate((selector) => {
+    const hidden = await page.evaluate((selector) => {
       const element = document.querySelector(selector);
+      if (!element) return false;
       element.dataset.contrastStyle = element.getAttribute('style') ?? '';
       element.style.setProperty('color', 'transparent', 'important');
       element.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
       element.style.setProperty('text-shadow', 'none', 'important');
+      return true;
     }, selector);
+    if (!hidden) return null;
     const behind = await shot(page, text.box);
-    await page.evaluate(
+    const restored = await page.evaluate(
       ({ selector, MARK }) => {
         const element = document.querySelector(selector);
+        if (!element) return false;
         element.setAttribute('style', element.dataset.contrastStyle);
         delete element.dataset.contrastStyle;
         element.removeAttribute(MARK);
+        return true;
       },
       { selector, MARK },
     );
+    if (!restored) return null;
     const measured = glyphContrast(drawn, behind);
     results.push({
       text: text.text,

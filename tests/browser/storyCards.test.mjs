@@ -45,6 +45,12 @@ function cardLayout(page) {
         // The browser may run the float on `translate` and the scale on `transform`.
         motion: `${style.transform} ${style.translate}`,
         opacity: Number(style.opacity),
+        // Loops of cards scrolled out of sight rest until they come near the screen again.
+        onScreen: (() => {
+          const box = card.getBoundingClientRect();
+          const scroll = card.closest('[data-testid="story-path-scroll"]')?.getBoundingClientRect();
+          return !!scroll && box.bottom > scroll.top && box.top < scroll.bottom;
+        })(),
       };
     }),
   );
@@ -92,13 +98,15 @@ test('story cards: states, zigzag, pictures, float and an explained lock', async
     { timeout: TIMEOUT },
   );
 
-  // The cards float.
-  const before = (await cardLayout(page)).map((card) => card.motion);
+  // The cards in sight float.
+  const before = await cardLayout(page);
   await page.waitForTimeout(400);
-  const after = (await cardLayout(page)).map((card) => card.motion);
+  const after = await cardLayout(page);
+  const inSight = before.flatMap((card, i) => (card.onScreen ? [i] : []));
+  assert.ok(inSight.length >= 3, `cards in sight: ${inSight}`);
   assert.ok(
-    before.every((transform, i) => transform !== after[i]),
-    `${before} → ${after}`,
+    inSight.every((i) => before[i].motion !== after[i].motion),
+    `${before.map((card) => card.motion)} → ${after.map((card) => card.motion)}`,
   );
 
   const point = await tappablePoint(page, 'story-card-1');
