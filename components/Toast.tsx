@@ -8,16 +8,25 @@ export type ToastProps = {
   toastMessage: string;
   /** The screen's toastSlideAnim: how far below its place the banner sits. */
   toastSlideAnim: Animated.Value;
+  /** The banner's colour: the map's translucent sky unless a screen gives its own. */
+  backgroundColor?: string;
+  testID?: string;
 };
 
 /** A short message banner near the bottom of the screen, above everything else. */
-export function Toast({ showToast, toastMessage, toastSlideAnim }: ToastProps) {
+export function Toast({
+  showToast,
+  toastMessage,
+  toastSlideAnim,
+  backgroundColor = TOAST_BACKGROUND,
+  testID = 'toast',
+}: ToastProps) {
   if (!showToast) return null;
   return (
     <Animated.View style={[styles.container, { transform: [{ translateY: toastSlideAnim }] }]}>
       <View
-        testID="toast"
-        style={styles.banner}
+        testID={testID}
+        style={[styles.banner, { backgroundColor }]}
         accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -36,13 +45,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1000,
+    // The strip beside the banner takes no taps: they reach what is drawn beneath.
+    pointerEvents: 'box-none',
   },
   banner: {
     marginHorizontal: 20,
     paddingVertical: 14,
     paddingHorizontal: 20,
     borderRadius: 16,
-    backgroundColor: TOAST_BACKGROUND,
     boxShadow: TOAST_SHADOW,
   },
   message: {
