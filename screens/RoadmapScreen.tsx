@@ -5,16 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { InertView } from '../components/InertView';
-import { BookItem } from '../components/roadmap/BookItem';
-import { CurvedPath } from '../components/roadmap/CurvedPath';
-import { getMapHeight, PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
+import { PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
 import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/getPreviousBookName';
-import { RoadmapDecorations } from '../components/roadmap/RoadmapDecorations';
 import { RoadmapFooter } from '../components/roadmap/RoadmapFooter';
 import { RoadmapHeader } from '../components/roadmap/RoadmapHeader';
+import { RoadmapMap } from '../components/roadmap/RoadmapMap';
 import { SkyBackground } from '../components/roadmap/SkyBackground';
 import { ToBeContinuedModal } from '../components/roadmap/ToBeContinuedModal';
-import { ToBeContinuedPill } from '../components/roadmap/ToBeContinuedPill';
 import { Toast } from '../components/Toast';
 import { useBookList } from '../data/catalogueQueries';
 import { isBookUnlocked, unlockedBookCount } from '../model/progressRules';
@@ -58,10 +55,6 @@ export default function RoadmapScreen({
   const handleToBeContinuedPress = useCallback(() => setDialogVisible(true), []);
   const onClose = useCallback(() => setDialogVisible(false), []);
 
-  const bookCount = books?.length ?? 0;
-  const totalContentHeight = getMapHeight(bookCount);
-  const currentBookIndex = user?.currentBookIndex || 0;
-
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <SkyBackground />
@@ -80,39 +73,15 @@ export default function RoadmapScreen({
               showsVerticalScrollIndicator={false}
               testID="roadmap-scroll"
             >
-              <View testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
-                {books.slice(1).map((endBook, i) => (
-                  <CurvedPath
-                    key={i}
-                    startBook={books[i]}
-                    endBook={endBook}
-                    startIndex={i}
-                    currentBookIndex={currentBookIndex}
-                    totalContentHeight={totalContentHeight}
-                    pathAnim={pathAnim}
-                  />
-                ))}
-                {books.map((book, index) => (
-                  <BookItem
-                    key={book.id}
-                    book={book}
-                    index={index}
-                    user={user}
-                    fadeAnim={fadeAnim}
-                    floatingAnim={floatingAnim}
-                    onBookPress={handleBookPress}
-                  />
-                ))}
-                {bookCount > 0 && (
-                  <ToBeContinuedPill
-                    totalContentHeight={totalContentHeight}
-                    fadeAnim={fadeAnim}
-                    floatingAnim={floatingAnim}
-                    onPress={handleToBeContinuedPress}
-                  />
-                )}
-                <RoadmapDecorations fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
-              </View>
+              <RoadmapMap
+                books={books}
+                user={user}
+                fadeAnim={fadeAnim}
+                floatingAnim={floatingAnim}
+                pathAnim={pathAnim}
+                onBookPress={handleBookPress}
+                onToBeContinuedPress={handleToBeContinuedPress}
+              />
               <View style={styles.endSpace} />
             </ScrollView>
           ) : null}
@@ -121,7 +90,7 @@ export default function RoadmapScreen({
           <RoadmapFooter
             fadeAnim={fadeAnim}
             unlocked={unlockedBookCount(books, user)}
-            total={bookCount}
+            total={books.length}
           />
         ) : null}
         <Toast showToast={showToast} toastMessage={toastMessage} toastSlideAnim={toastSlideAnim} />
@@ -140,6 +109,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: TYPE_SIZES.body, color: BODY_TEXT },
   scroll: { flex: 1 },
-  map: { width: '100%' },
   endSpace: { height: END_SPACE },
 });

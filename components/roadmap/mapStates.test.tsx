@@ -6,7 +6,7 @@ import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources'
 import type { Book, UserProfile } from '../../model/records';
 import { LOCKED_PATH, LOCKED_TITLE, UNLOCKED_PATH, UNLOCKED_TITLE } from '../../theme/colors';
 import { BookItem } from './BookItem';
-import { CurvedPath } from './CurvedPath';
+import { RoadmapMap } from './RoadmapMap';
 
 const BOOKS: Book[] = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'].map(
   (title, i) => ({ id: title.toLowerCase(), position: i + 1, title }),
@@ -16,34 +16,16 @@ type Look = 'current' | 'done' | 'locked';
 
 /** A small map: every marker and every path, drawn for one learner. */
 function renderMap(user: UserProfile | null, onBookPress = jest.fn()) {
-  const fadeAnim = new Animated.Value(1);
-  const floatingAnim = new Animated.Value(0);
-  const pathAnim = new Animated.Value(1);
   render(
-    <>
-      {BOOKS.slice(1).map((endBook, i) => (
-        <CurvedPath
-          key={i}
-          startBook={BOOKS[i]}
-          endBook={endBook}
-          startIndex={i}
-          currentBookIndex={user?.currentBookIndex}
-          totalContentHeight={900}
-          pathAnim={pathAnim}
-        />
-      ))}
-      {BOOKS.map((book, index) => (
-        <BookItem
-          key={book.id}
-          book={book}
-          index={index}
-          user={user}
-          fadeAnim={fadeAnim}
-          floatingAnim={floatingAnim}
-          onBookPress={onBookPress}
-        />
-      ))}
-    </>,
+    <RoadmapMap
+      books={BOOKS}
+      user={user}
+      fadeAnim={new Animated.Value(1)}
+      floatingAnim={new Animated.Value(0)}
+      pathAnim={new Animated.Value(1)}
+      onBookPress={onBookPress}
+      onToBeContinuedPress={jest.fn()}
+    />,
   );
   return onBookPress;
 }

@@ -1,0 +1,75 @@
+import { type Animated, StyleSheet, View } from 'react-native';
+
+import type { Book, UserProfile } from '../../model/records';
+import { BookItem } from './BookItem';
+import { CurvedPath } from './CurvedPath';
+import { getMapHeight } from './getMapHeight';
+import { RoadmapDecorations } from './RoadmapDecorations';
+import { ToBeContinuedPill } from './ToBeContinuedPill';
+
+type Props = {
+  books: Book[];
+  user: UserProfile | null;
+  fadeAnim: Animated.Value;
+  floatingAnim: Animated.Value;
+  pathAnim: Animated.Value;
+  /** Every marker's tap, locked or not: the roadmap decides what it does. */
+  onBookPress: (book: Book) => void;
+  onToBeContinuedPress: () => void;
+};
+
+/**
+ * The map area in its layers: the paths between books, the book markers over them, the
+ * "TO BE CONTINUED..." pill under the last book, and the sheep and clouds.
+ */
+export function RoadmapMap({
+  books,
+  user,
+  fadeAnim,
+  floatingAnim,
+  pathAnim,
+  onBookPress,
+  onToBeContinuedPress,
+}: Props) {
+  const totalContentHeight = getMapHeight(books.length);
+  const currentBookIndex = user?.currentBookIndex || 0;
+  return (
+    <View testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
+      {books.slice(1).map((endBook, i) => (
+        <CurvedPath
+          key={i}
+          startBook={books[i]}
+          endBook={endBook}
+          startIndex={i}
+          currentBookIndex={currentBookIndex}
+          totalContentHeight={totalContentHeight}
+          pathAnim={pathAnim}
+        />
+      ))}
+      {books.map((book, index) => (
+        <BookItem
+          key={book.id}
+          book={book}
+          index={index}
+          user={user}
+          fadeAnim={fadeAnim}
+          floatingAnim={floatingAnim}
+          onBookPress={onBookPress}
+        />
+      ))}
+      {books.length > 0 && (
+        <ToBeContinuedPill
+          totalContentHeight={totalContentHeight}
+          fadeAnim={fadeAnim}
+          floatingAnim={floatingAnim}
+          onPress={onToBeContinuedPress}
+        />
+      )}
+      <RoadmapDecorations fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { width: '100%' },
+});
