@@ -53,14 +53,15 @@ describe('the first run on a device', () => {
     expect(platform.log.entries).toEqual([]);
   });
 
-  // Each failing step is logged once, ends loading, and leaves what came before it.
+  // Each failing step is logged once and ends loading. Once signed in, the account gets its
+  // document all the same (a failed creation is tried again later, below).
   it.each([
-    ['reading the first-run flag', 'getItem', false, 0, {}, false],
-    ['the anonymous sign-in', 'signIn', true, 0, {}, false],
-    ['writing "first_time_user"', 'setItem#1', true, 1, {}, true],
-    ['writing "user_created"', 'setItem#2', true, 1, { first_time_user: 'false' }, true],
-    ['creating the document', 'createDocument', true, 1, FLAGS, true],
-  ])('a failure of %s', async (_step, failing, firstTime, signIns, flags, hasUser) => {
+    ['reading the first-run flag', 'getItem', false, 0, {}, false, 0],
+    ['the anonymous sign-in', 'signIn', true, 0, {}, false, 0],
+    ['writing "first_time_user"', 'setItem#1', true, 1, {}, true, 1],
+    ['writing "user_created"', 'setItem#2', true, 1, { first_time_user: 'false' }, true, 1],
+    ['creating the document', 'createDocument', true, 1, FLAGS, true, 0],
+  ])('a failure of %s', async (_step, failing, firstTime, signIns, flags, hasUser, documents) => {
     const platform = createMemoryPlatform();
     if (failing === 'getItem') jest.spyOn(platform.store, 'getItem').mockRejectedValue(boom);
     if (failing === 'signIn')
@@ -85,8 +86,9 @@ describe('the first run on a device', () => {
     expect(latest().isFirstTimeUser).toBe(firstTime);
     expect(platform.auth.signInCount()).toBe(signIns);
     expect(Object.fromEntries(platform.store.items)).toEqual(flags);
-    expect(platform.db.collection('users').size).toBe(0);
-    expect(latest().user).toEqual(hasUser ? { id: platform.auth.current()?.uid } : null);
+    await waitFor(() => expect(platform.db.collection('users').size).toBe(documents));
+    const uid = platform.auth.current()?.uid;
+    expect(latest().user).toEqual(hasUser ? expect.objectContaining({ id: uid }) : null);
   });
 
   it.each([

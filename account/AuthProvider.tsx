@@ -7,6 +7,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { AuthContext } from './AuthContext';
 import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
+import { createUserDocumentCreator } from './userDocumentCreator';
 
 const SIGNING_IN_AGAIN = 'No signed-in account: signing in anonymously again';
 const CREATING_MISSING_USER = 'User document missing: creating it';
@@ -16,13 +17,16 @@ const CREATING_MISSING_USER = 'User document missing: creating it';
  * and creates the learner's progress document; later runs find the sign-in kept by
  * the service and read the document. A later run repairs what it finds broken: with
  * no signed-in account it signs in again and creates a new document, and a missing
- * document is created before the learner's record is published.
+ * document is created before the learner's record is published. A creation that fails is
+ * tried again in the same run, and completions wait for it.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { auth, db, store, clock, log } = usePlatform();
   const [user, setUser] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   const [isFirstTimeUser, setIsFirstTimeUser] = useState(false);
+  // Learners' documents whose creation failed are created again in the same run.
+  const creator = useMemo(() => createUserDocumentCreator({ db, clock, log }), [db, clock, log]);
 
   useEffect(() => {
     // While the bootstrap below signs in and creates the learner's document, and for the
@@ -33,10 +37,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Documents this run creates because a later run found them missing, by user id.
     const repairs = new Map<string, Promise<void>>();
 
-    const createUserDocument = (uid: string) =>
-      db.createDocument(USERS_COLLECTION, uid, { createdAt: new Date(clock.now()) });
-
     const checkAndCreateUser = async () => {
+      let uid: string | undefined;
+      let creating = false;
       try {
         const firstRun = (await store.getItem(STORAGE_KEYS.FIRST_TIME_USER)) === null;
         setIsFirstTimeUser(firstRun);
@@ -44,16 +47,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // expired, or site data was partly cleared) signs in again rather than staying locked out.
         if (!firstRun) log.info(SIGNING_IN_AGAIN);
         bootstrapping = true;
-        const uid = await auth.signInAnonymously();
+        uid = await auth.signInAnonymously();
         bootstrapped.add(uid);
         if (firstRun) {
           await store.setItem(STORAGE_KEYS.FIRST_TIME_USER, 'false');
           await store.setItem(STORAGE_KEYS.USER_CREATED, 'true');
         }
-        await createUserDocument(uid);
+        creating = true;
+        await creator.create(uid);
       } catch (error) {
         log.error('Error checking/creating user:', error);
         setLoading(false);
+        // Signed in, but a flag could not be written: the document is still wanted this run.
+        // (A creation that failed is already being tried again.)
+        if (uid !== undefined && !creating) {
+          creator
+            .create(uid)
+            .catch((failure: unknown) => log.error('Error creating user:', failure));
+        }
       } finally {
         bootstrapping = false;
       }
@@ -64,7 +75,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       let repair = repairs.get(uid);
       if (!repair) {
         log.info(CREATING_MISSING_USER);
-        repair = createUserDocument(uid).catch((error: unknown) => {
+        repair = creator.create(uid).catch((error: unknown) => {
           log.error('Error creating user:', error);
         });
         repairs.set(uid, repair);
@@ -74,7 +85,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     // Calls are not queued: on a first run the sign-in calls the listener again
     // while the first call is still creating the document, and both run side by side.
-    return auth.onAccountChanged(async (account) => {
+    const release = auth.onAccountChanged(async (account) => {
       if (!account) {
         await checkAndCreateUser();
         setLoading(false);
@@ -94,11 +105,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       setLoading(false);
     });
-  }, [auth, db, store, clock, log]);
+    return () => {
+      release();
+      creator.stop();
+    };
+  }, [auth, db, store, log, creator]);
 
   const onCompleteStory = useMemo(
-    () => createCompleteStory({ db, log, publish: setUser }),
-    [db, log],
+    () =>
+      createCompleteStory({
+        db,
+        log,
+        publish: setUser,
+        whenDocumentCreated: creator.whenCreated,
+      }),
+    [db, log, creator],
   );
 
   const state = useMemo<AuthState>(

@@ -84,10 +84,13 @@ export function createCompleteStory({
   db,
   log,
   publish,
+  whenDocumentCreated = () => Promise.resolve(),
 }: {
   db: DocumentDatabase;
   log: DebugLog;
   publish: PublishUser;
+  /** Settles once a creation of the learner's document under way has ended. */
+  whenDocumentCreated?: (uid: string) => Promise<void>;
 }): CompleteStory {
   return async (story, user, book, navigation) => {
     const step = completionStep(story, user, book);
@@ -95,6 +98,8 @@ export function createCompleteStory({
     // The learner is back on the map while the write is still under way.
     if (step.goBack) navigation.goBack();
     try {
+      // A document whose creation failed is being created again: the write needs it.
+      await whenDocumentCreated(user.id);
       await db.updateFieldPaths(USERS_COLLECTION, user.id, completionWrite(step.completion));
     } catch (error) {
       log.error('Error updating Firestore:', error);

@@ -1,8 +1,8 @@
 // The database unreachable while the map opens: the page refuses every request to the
 // Firestore emulator's port, as a stopped emulator does (connection refused), without
 // touching the emulator that other test files share. Once the port answers again the map
-// fills in without a reload; the next run creates the learner document that the first run
-// could not.
+// fills in without a reload, and the same run creates the learner document that its first
+// try could not.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
@@ -47,7 +47,7 @@ async function until(check, what, timeoutMs = TIMEOUT) {
 
 const marker = (page) => page.getByTestId('book-marker-genesis');
 
-test('the map fills in without a reload once the database answers again; the next run creates the missing document', async () => {
+test('the map fills in without a reload once the database answers again, and the learner document is created in the same run', async () => {
   const { stack } = env;
   const { page, database, blocked, errors } = await pageWithDatabaseSwitch(stack);
 
@@ -70,17 +70,20 @@ test('the map fills in without a reload once the database answers again; the nex
   await page.waitForTimeout(1000);
   await screenshot(page, 'recovery-database-back');
 
-  // The first run signed in but could not create the document; the next run does.
+  // The run signed in but could not create the document: it keeps trying, without a reload.
   const [account] = await authAccounts(stack);
-  assert.equal(await readDocument(stack, `users/${account.localId}`), null);
-  await page.reload();
-  await marker(page).waitFor({ state: 'visible', timeout: TIMEOUT });
   let learner = null;
   await until(
     async () => (learner = await readDocument(stack, `users/${account.localId}`)),
     'the document',
+    20_000,
   );
   assert.deepEqual(Object.keys(learner), ['createdAt']);
+  // The next run reads it and creates nothing more.
+  await page.reload();
+  await marker(page).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await readDocument(stack, `users/${account.localId}`), learner);
   assert.deepEqual(
     (await authAccounts(stack)).map((a) => a.localId),
     [account.localId],

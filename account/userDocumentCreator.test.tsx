@@ -1,0 +1,234 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { ServiceSignals } from '../data/serviceSignalTypes';
+import type { Book } from '../model/records';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { AuthProvider } from './AuthProvider';
+import type { AuthState } from './authState';
+import { useAuth } from './useAuth';
+import { createUserDocumentCreator } from './userDocumentCreator';
+
+const FLAGS = { first_time_user: 'false', user_created: 'true' };
+const down = new Error('unavailable');
+const book: Book = {
+  id: 'genesis',
+  position: 1,
+  title: 'Genesis',
+  stories: [
+    { id: 'light', title: 'Light' },
+    { id: 'garden', title: 'Garden' },
+  ],
+};
+const [light] = book.stories ?? [];
+const navigation = { goBack: jest.fn() };
+
+/** Lets pending promises run and moves the fake clock on by `ms`. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Runs the start-up: the listener's calls come one timer after another (5 ms in all). */
+async function started() {
+  for (let i = 0; i < 5; i += 1) await advance(1);
+}
+
+/** The database's creations fail `failures` times, then go through. */
+function failCreations(platform: MemoryPlatform, failures: number) {
+  const create = platform.db.createDocument.bind(platform.db);
+  const spy = jest.spyOn(platform.db, 'createDocument').mockImplementation(create);
+  for (let i = 0; i < failures; i += 1) spy.mockRejectedValueOnce(down);
+  return spy;
+}
+
+function renderProvider(platform: MemoryPlatform) {
+  let state!: AuthState;
+  function Probe() {
+    state = useAuth();
+    return null;
+  }
+  const screen = render(
+    <PlatformProvider platform={platform}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </PlatformProvider>,
+  );
+  return { screen, current: () => state };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The waits' ±20 % spread sits at its middle.
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a learner document whose creation fails is created in the same run', () => {
+  it.each([
+    [
+      'on the first run',
+      {},
+      ['Error checking/creating user:', 'Error creating user:', 'User document created'],
+    ],
+    [
+      'on a later run that finds it missing',
+      { signedIn: { uid: 'kid' }, storeItems: FLAGS },
+      [
+        'User document missing: creating it',
+        'Error creating user:',
+        'Error creating user:',
+        'User document created',
+      ],
+    ],
+  ])('%s, after waits that grow', async (_run, options, messages) => {
+    const platform = createMemoryPlatform({ ...options, now: Date.UTC(2026, 11, 30) });
+    const creations = failCreations(platform, 2);
+    const { current } = renderProvider(platform);
+    await started();
+    expect(current()).toMatchObject({ loading: false, user: { id: expect.any(String) } });
+    const uid = current().user?.id as string;
+    expect(platform.db.collection('users').has(uid)).toBe(false);
+
+    // The first try again comes after a second, the next two seconds after that.
+    await advance(990);
+    expect(creations).toHaveBeenCalledTimes(1);
+    await advance(20);
+    expect(creations).toHaveBeenCalledTimes(2);
+    await advance(1980);
+    expect(creations).toHaveBeenCalledTimes(2);
+    await advance(20);
+    expect(creations).toHaveBeenCalledTimes(3);
+    expect(platform.db.collection('users').get(uid)).toEqual({
+      createdAt: new Date(Date.UTC(2026, 11, 30)),
+    });
+    expect(platform.log.messages()).toEqual(messages);
+    // Done: nothing more is tried.
+    await advance(60_000);
+    expect(creations).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a story completed meanwhile: the write waits for the document', async () => {
+    const platform = createMemoryPlatform();
+    failCreations(platform, 1);
+    const { current } = renderProvider(platform);
+    await started();
+    const user = current().user;
+    if (!user) throw new Error('no learner record');
+
+    let completed = false;
+    void current()
+      .onCompleteStory(light, user, book, navigation)
+      .then(() => (completed = true));
+    await advance(500);
+    expect(completed).toBe(false);
+    await advance(1000);
+    expect(completed).toBe(true);
+    expect(platform.db.collection('users').get(user.id)).toEqual({
+      createdAt: expect.any(Date),
+      completedStories: { genesis: { light: true } },
+      currentBookIndex: 1,
+      currentStory: 1,
+    });
+    expect(current().user).toMatchObject({ completedStories: { genesis: { light: true } } });
+    expect(platform.log.messages()).toEqual([
+      'Error checking/creating user:',
+      'User document created',
+      'Firestore update completed successfully',
+    ]);
+  });
+
+  it('never replaces a document that a creation reported as failed but stored', async () => {
+    const platform = createMemoryPlatform();
+    const create = platform.db.createDocument.bind(platform.db);
+    const creations = jest
+      .spyOn(platform.db, 'createDocument')
+      .mockImplementationOnce(async (...args) => {
+        await create(...args);
+        throw down; // the answer was lost on the way back
+      });
+    const { current } = renderProvider(platform);
+    await started();
+    const uid = current().user?.id as string;
+    // Progress reached the stored document meanwhile (a write of another device of the account).
+    await platform.db.updateDocument('users', uid, { currentStory: 2 });
+
+    await advance(1300);
+    expect(creations).toHaveBeenCalledTimes(1);
+    expect(platform.db.collection('users').get(uid)).toEqual({
+      createdAt: expect.any(Date),
+      currentStory: 2,
+    });
+    expect(platform.log.messages()).toEqual([
+      'Error checking/creating user:',
+      'User document created',
+    ]);
+  });
+
+  it('stops trying when the provider goes away', async () => {
+    const platform = createMemoryPlatform();
+    const creations = jest.spyOn(platform.db, 'createDocument').mockRejectedValue(down);
+    const { screen } = renderProvider(platform);
+    await started();
+    screen.unmount();
+    await advance(60_000);
+    expect(creations).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the document creator', () => {
+  /** Signals the test controls: the app hidden or offline, and its events. */
+  function controlledSignals() {
+    const listeners = new Set<() => void>();
+    const state = { visible: true, online: true };
+    const signals: ServiceSignals = {
+      isVisible: () => state.visible,
+      isOnline: () => state.online,
+      initFocus: (callback) => {
+        listeners.add(callback);
+        return () => listeners.delete(callback);
+      },
+      initReconnect: (callback) => {
+        listeners.add(callback);
+        return () => listeners.delete(callback);
+      },
+    };
+    const fire = () => listeners.forEach((listener) => listener());
+    return { signals, state, fire, listeners };
+  }
+
+  it('makes no try while offline, one at once when the network is back, and joins a creation under way', async () => {
+    const platform = createMemoryPlatform();
+    const creations = failCreations(platform, 1);
+    const { signals, state, fire, listeners } = controlledSignals();
+    const creator = createUserDocumentCreator({ ...platform, signals, delay: () => 1000 });
+
+    const first = creator.create('kid');
+    expect(creator.create('kid')).toBe(first);
+    await expect(first).rejects.toBe(down);
+    let created = false;
+    void creator.whenCreated('kid').then(() => (created = true));
+
+    state.online = false;
+    await advance(5000);
+    expect(creations).toHaveBeenCalledTimes(1);
+    state.online = true;
+    fire();
+    await advance(0);
+    expect(creations).toHaveBeenCalledTimes(2);
+    expect(created).toBe(true);
+    expect(platform.db.collection('users').has('kid')).toBe(true);
+
+    creator.stop();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('lets a write that waits for a stopped creator go on', async () => {
+    const platform = createMemoryPlatform();
+    jest.spyOn(platform.db, 'createDocument').mockRejectedValue(down);
+    const creator = createUserDocumentCreator({ ...platform, delay: () => 1000 });
+    await expect(creator.create('kid')).rejects.toBe(down);
+    const waiting = creator.whenCreated('kid');
+    creator.stop();
+    await expect(waiting).resolves.toBeUndefined();
+    await expect(creator.whenCreated('kid')).resolves.toBeUndefined();
+  });
+});
