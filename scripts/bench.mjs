@@ -22,11 +22,17 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { DEFAULT_PROJECT_ID, HOST, ROOT, startEmulators } from './emulators.mjs';
-import { exportedScripts, exportWeb } from './lib/exportWeb.mjs';
-import { findChromium } from './lib/install.mjs';
+import { startEmulators } from './emulators.mjs';
+import {
+  BENCH_EMULATOR_PORTS,
+  DEFAULT_PROJECT_ID,
+  HOST,
+  launchChromium,
+  localFirebaseEnv,
+  ONLY_LOCAL_HOSTS_FLAG,
+  ROOT,
+} from './lib/config.mjs';
+import { exportedScripts, exportWeb, startScripts } from './lib/exportWeb.mjs';
 import { argValue, freePorts } from './lib/ports.mjs';
 import { SAMPLE_CATALOGUE, seedEmulator } from './start.mjs';
 
@@ -134,18 +140,6 @@ function writeRef(ref, dir) {
   }
 }
 
-function firebaseEnv({ projectId, firestorePort, authPort }) {
-  return {
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
-    EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app-id',
-    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: HOST,
-    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
-    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
-  };
-}
-
 /** Exports `cwd` with the exporter it ships (scripts/lib/exportWeb.mjs), else plain `--clear`. */
 async function build({ cwd, outDir, env }) {
   const own = path.join(cwd, 'scripts', 'lib', 'exportWeb.mjs');
@@ -160,11 +154,7 @@ async function build({ cwd, outDir, env }) {
 
 function bundleSizes(outDir) {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  // The scripts that run at start: named by the page's script tags or handed to its starter.
-  const entries = new Set([
-    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/data-scripts="([^"]+)"/g)].flatMap((m) => m[1].split(' ')),
-  ]);
+  const entries = new Set(startScripts(html));
   const gz = (file) => gzipSync(fs.readFileSync(path.join(outDir, file))).length;
   let entry = 0;
   let all = 0;
@@ -259,22 +249,9 @@ function generatedCatalogue(books, stories, webPort) {
 // ---------------------------------------------------------------------------
 // Measurements in the browser
 
+/** Chromium that reaches no host but this machine. */
 function launchBrowser() {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium was not found on PATH (apt-get install -y chromium).');
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // No host but this machine: without routing every request through the bench, which
-    // would also turn off the browser's HTTP cache and slow every request.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args });
+  return launchChromium({ args: [ONLY_LOCAL_HOSTS_FLAG] });
 }
 
 /** Notes the moment the page shows what it is waited for: the floor's text or `markers` book markers. */
@@ -520,11 +497,8 @@ async function main() {
     );
     log('Starting the emulators...');
     // One pair of emulators per catalogue: the Auth emulator signs for one project only.
-    for (const [books, base] of [
-      [5, 48080],
-      [66, 48180],
-    ]) {
-      const ports = await freePorts({ firestorePort: base, authPort: base + 19 });
+    for (const books of [5, 66]) {
+      const ports = await freePorts(BENCH_EMULATOR_PORTS[books]);
       stacks[books] = await startEmulators({ ...ports, projectId: DEFAULT_PROJECT_ID });
     }
 
@@ -571,7 +545,7 @@ async function main() {
             projectId,
           },
           version.dir,
-          firebaseEnv({ projectId, ...emulators }),
+          localFirebaseEnv({ projectId, ...emulators }),
         );
         // Seeded once per catalogue; its media are served by the first build of it.
         if (emulators.seeded) continue;
@@ -636,7 +610,7 @@ async function main() {
   }
 }
 
-export { firebaseEnv, generatedCatalogue, launchBrowser, serveStatic, framesAt, tapBook };
+export { generatedCatalogue, launchBrowser, serveStatic, framesAt, tapBook };
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   main().catch((error) => {

@@ -28,9 +28,6 @@ import {
   waitUntil,
 } from './lib/processes.mjs';
 
-// bench.mjs still takes these from here; new code imports them from ./lib/config.mjs.
-export { DEFAULT_PROJECT_ID, HOST, ROOT };
-
 /**
  * Where the local Firestore emulator answers, as host:port: FIRESTORE_EMULATOR_HOST when
  * set, else FIRESTORE_PORT (the port `npm start` and `npm run emulators` take), else 8080.

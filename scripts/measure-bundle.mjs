@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportedScripts, exportWeb } from './lib/exportWeb.mjs';
+import { exportedScripts, exportWeb, startScripts } from './lib/exportWeb.mjs';
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-export-'));
 // A private bundler cache: clearing it touches no other build on this machine.
@@ -19,10 +19,7 @@ try {
   const exportSeconds = (Date.now() - started) / 1000;
 
   const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-  const entries = new Set([
-    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/data-scripts="([^"]+)"/g)].flatMap((m) => m[1].split(' ')),
-  ]);
+  const entries = new Set(startScripts(html));
   const rows = exportedScripts(out)
     .map((src) => {
       const bytes = fs.readFileSync(path.join(out, src));

@@ -13,7 +13,14 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { startEmulators } from './emulators.mjs';
-import { bundleUrl, DEFAULT_PROJECT_ID, DEFAULT_WEB_PORT, HOST, ROOT } from './lib/config.mjs';
+import {
+  bundleUrl,
+  DEFAULT_PROJECT_ID,
+  DEFAULT_WEB_PORT,
+  HOST,
+  localFirebaseEnv,
+  ROOT,
+} from './lib/config.mjs';
 import { preparePublicFolder } from './lib/contentSecurityPolicy.mjs';
 import { ensureNodeModules } from './lib/install.mjs';
 import { argValue, portFrom, requireFreePorts } from './lib/ports.mjs';
@@ -139,13 +146,7 @@ export async function startStack(options = {}) {
     const env = {
       ...process.env,
       // The web app talks to these emulators, whatever .env or .env.local say.
-      EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-      EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
-      EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app-id',
-      EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: HOST,
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+      ...localFirebaseEnv({ projectId, firestorePort, authPort }),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       BROWSER: 'none',

@@ -12,16 +12,13 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
-import { findChromium } from '../lib/install.mjs';
+import { HOST, launchChromium, ROOT } from '../lib/config.mjs';
 import { findPlayerPackage } from './copy-wasm.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const DIR = path.join(root, 'assets', 'animations');
+const DIR = path.join(ROOT, 'assets', 'animations');
 
 /**
  * Each animation: its pixel size and every how many of its 30 frames a second to
@@ -65,7 +62,7 @@ window.frame = async (n) => {
 
 function serve(playerDir) {
   const server = http.createServer((request, response) => {
-    const url = new URL(request.url, 'http://127.0.0.1').pathname;
+    const url = new URL(request.url, `http://${HOST}`).pathname;
     if (url.startsWith('/player/')) {
       const file = path.join(playerDir, 'dist', path.basename(url));
       if (!fs.existsSync(file)) return response.writeHead(404).end();
@@ -75,25 +72,21 @@ function serve(playerDir) {
     }
     response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH).');
   const server = await serve(findPlayerPackage().dir);
   const { port } = server.address();
-  const args = ['--disable-gpu'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, args });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     await page.route('**/*', (route) =>
-      route.request().url().startsWith(`http://127.0.0.1:${port}/`)
+      route.request().url().startsWith(`http://${HOST}:${port}/`)
         ? route.continue()
         : route.abort(),
     );
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`http://${HOST}:${port}/`);
     await page.waitForFunction(() => typeof window.load === 'function');
     for (const { name, width, height, step } of ANIMATED_IMAGES) {
       const data = JSON.parse(fs.readFileSync(path.join(DIR, `${name}.json`), 'utf8'));

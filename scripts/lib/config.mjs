@@ -47,6 +47,15 @@ export const EMULATOR_TEST_PORTS = {
   authPort: Number(process.env.TEST_EMULATOR_AUTH_PORT ?? 29099),
 };
 
+/**
+ * Preferred ports of the benchmark's emulators: one pair per catalogue it measures (the
+ * Auth emulator signs for one project only), apart from `npm start`'s and the tests'.
+ */
+export const BENCH_EMULATOR_PORTS = {
+  5: { firestorePort: 48080, authPort: 48099 },
+  66: { firestorePort: 48180, authPort: 48199 },
+};
+
 /** Preferred ports of the stack the browser tests run against. */
 export const BROWSER_TEST_PORTS = {
   webPort: Number(process.env.TEST_WEB_PORT ?? 18081),
@@ -61,6 +70,22 @@ export function isLocalUrl(url) {
   } catch {
     return false;
   }
+}
+
+/**
+ * The settings a web build (or the dev server) needs to talk to the local emulators
+ * of `projectId`: Expo writes these EXPO_PUBLIC_* values into the bundle.
+ */
+export function localFirebaseEnv({ projectId, firestorePort, authPort }) {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
+    EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app-id',
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: HOST,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
+  };
 }
 
 // The emulators' REST interface (admin access: no rules, no sign-in).
@@ -144,6 +169,12 @@ export const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * The flag that lets Chromium resolve no host but HOST: outside requests fail without
+ * routing every request through playwright (which would also turn off the HTTP cache).
+ */
+export const ONLY_LOCAL_HOSTS_FLAG = `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${HOST}`;
 
 /**
  * Headless Chromium through playwright-core, with CHROMIUM_FLAGS, `args` after them and

@@ -8,11 +8,9 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
+import { ROOT, scriptSources } from './config.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
  * Lazy chunks the first screens need at once, named by the module that starts them:
@@ -44,6 +42,17 @@ export function exportedScripts(outDir) {
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/_expo/static/js/web/${name}`);
+}
+
+/**
+ * The scripts an exported page runs at start: those its script tags name and those it
+ * hands to its starter (public/after-first-paint.js, see preloadChunks).
+ */
+export function startScripts(html) {
+  return [
+    ...scriptSources(html),
+    ...[...html.matchAll(/data-scripts="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
+  ];
 }
 
 /**

@@ -26,9 +26,6 @@ export function ensureNodeModules(root) {
   return true;
 }
 
-// bench.mjs still takes findChromium from here; new code imports it from ./config.mjs.
-export { findChromium };
-
 /** Finds Chromium, installing Debian's package when we are root with apt-get. */
 export function ensureChromium() {
   const found = findChromium();
