@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { CLOUD_ANIMATION } from '../assets/animationSources';
 import type { FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
+import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 import { LoopingAnimation } from './LoopingAnimation';
 
 export type { FloatingCloudProps };
@@ -29,9 +30,7 @@ export function FloatingCloud({
   });
   return (
     <Animated.View
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...HIDDEN_FROM_SCREEN_READERS}
       style={[
         absolutePlacement({ top, left, right, bottom }),
         { pointerEvents: 'none' },

@@ -6,6 +6,7 @@ import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow, lerp } from '../motion/webMotion';
 import type { FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
+import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 
 export type { FloatingCloudProps };
 
@@ -51,9 +52,7 @@ export function FloatingCloud({
   return (
     <View
       ref={ref}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...HIDDEN_FROM_SCREEN_READERS}
       style={[absolutePlacement({ top, left, right, bottom }), { pointerEvents: 'none' }]}
     >
       <Image

@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { SHEEP_ANIMATION } from '../assets/animationSources';
-import {
-  type FloatingSheepProps,
-  HIDDEN_DECORATION as hidden,
-  SHEEP_TAP_LEVEL,
-} from './floatingDecorationProps';
+import { type FloatingSheepProps, SHEEP_TAP_LEVEL } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
+import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 import { LoopingAnimation } from './LoopingAnimation';
 
 export type { FloatingSheepProps };
@@ -49,7 +46,7 @@ export function FloatingSheep({
       <Animated.View
         testID="sheep-tap-layer"
         style={[layer, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
-        {...hidden}
+        {...HIDDEN_FROM_SCREEN_READERS}
       >
         <Pressable
           testID="sheep-tap-area"
@@ -62,7 +59,11 @@ export function FloatingSheep({
           style={{ width, height }}
         />
       </Animated.View>
-      <Animated.View testID="sheep" style={[layer, { zIndex }, styles.picture]} {...hidden}>
+      <Animated.View
+        testID="sheep"
+        style={[layer, { zIndex }, styles.picture]}
+        {...HIDDEN_FROM_SCREEN_READERS}
+      >
         <View style={[{ width, height }, styles.centred, pressed && { opacity: PRESSED_OPACITY }]}>
           <LoopingAnimation source={SHEEP_ANIMATION} width={width} height={height} />
         </View>

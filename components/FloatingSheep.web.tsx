@@ -4,12 +4,9 @@ import { Image, Pressable, View } from 'react-native';
 import { SHEEP_ANIMATED_IMAGE, SHEEP_STILL_IMAGE } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow } from '../motion/webMotion';
-import {
-  type FloatingSheepProps,
-  HIDDEN_DECORATION as hidden,
-  SHEEP_TAP_LEVEL,
-} from './floatingDecorationProps';
+import { type FloatingSheepProps, SHEEP_TAP_LEVEL } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
+import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 
 export type { FloatingSheepProps };
 
@@ -70,7 +67,7 @@ export function FloatingSheep({
         ref={tapLayer}
         testID="sheep-tap-layer"
         style={[placement, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
-        {...hidden}
+        {...HIDDEN_FROM_SCREEN_READERS}
       >
         <Pressable
           testID="sheep-tap-area"
@@ -87,7 +84,7 @@ export function FloatingSheep({
         ref={picture}
         testID="sheep"
         style={[placement, { zIndex, pointerEvents: 'none' }]}
-        {...hidden}
+        {...HIDDEN_FROM_SCREEN_READERS}
       >
         <Image
           source={still ? SHEEP_STILL_IMAGE : SHEEP_ANIMATED_IMAGE}

@@ -25,11 +25,3 @@ export type FloatingSheepProps = FloatingPlacement & {
  * a sheep drawn above it.
  */
 export const SHEEP_TAP_LEVEL = 1;
-
-/** Props that keep a decoration out of what screen readers read. */
-export const HIDDEN_DECORATION = {
-  accessible: false,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;

@@ -11,7 +11,7 @@ import {
   PSALMS_GLYPH,
 } from '../../theme/mostViewedColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
-import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 const SPARKLES = { name: 'sparkles', Glyph: Sparkles, color: GENESIS_GLYPH };
 

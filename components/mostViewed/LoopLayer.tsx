@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import { HIDDEN_FROM_SCREEN_READERS, type LoopLayerProps } from './LoopLayerProps';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import type { LoopLayerProps } from './LoopLayerProps';
 
 /** A view that fades or bobs with one of the screen's loops; the native driver runs it. */
 export function LoopLayer({

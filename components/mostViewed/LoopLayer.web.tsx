@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../../motion/useReducedMotion';
-import { HIDDEN_FROM_SCREEN_READERS, type LoopLayerProps } from './LoopLayerProps';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import type { LoopLayerProps } from './LoopLayerProps';
 
 // react-native-web registers keyframes only for styles made by StyleSheet.create, so each
 // kind of swing is made once and kept.

@@ -16,10 +16,3 @@ export type LoopLayerProps = {
   testID?: string;
   children: ReactNode;
 };
-
-/** The props that keep a view and its children away from screen readers. */
-export const HIDDEN_FROM_SCREEN_READERS = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;

@@ -19,7 +19,7 @@ import {
 import { MOST_VIEWED_FLOAT_HALF_CYCLE_MS } from '../../theme/mostViewedTimings';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
-import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { LoopLayer } from './LoopLayer';
 
 type Props = {

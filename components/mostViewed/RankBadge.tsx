@@ -13,7 +13,7 @@ import {
   THIRD_PLACE_GLYPH,
 } from '../../theme/mostViewedColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
-import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 /**
  * The rank in a card's top left corner: a crown, two trophies, then "#4", "#5" and so on.

@@ -37,8 +37,8 @@ import {
 import { SHADOWS } from '../../theme/shadows';
 import { POPULAR_CARD_STAGGER_MS } from '../../theme/timings';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { CategoryChip } from './CategoryChip';
-import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
 import { LoopLayer } from './LoopLayer';
 import type { PopularStory } from './mostViewedStories';
 import { RANK_BADGE_SIZE, RankBadge } from './RankBadge';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { STAT_LABEL_TEXT } from '../../theme/mostViewedColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
-import { HIDDEN_FROM_SCREEN_READERS } from './LoopLayerProps';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type Props = {
   Glyph: ComponentType<{ size: number; color: string }>;

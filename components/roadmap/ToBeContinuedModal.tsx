@@ -6,6 +6,7 @@ import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../../theme/roadmapColors';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { WINDOW_WIDTH } from './windowWidth';
 
 /** The card keeps this much of the window free beside it, 24 on each side. */
@@ -58,8 +59,7 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
           style={styles.backdropTapArea}
           onStartShouldSetResponder={() => true}
           onResponderRelease={onClose}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
+          {...HIDDEN_FROM_SCREEN_READERS}
         />
       </View>
     </Modal>

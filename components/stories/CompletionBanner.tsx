@@ -12,6 +12,7 @@ import {
   BANNER_TITLE_TEXT,
 } from '../../theme/storyPathColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type Props = { headerFadeAnim: Animated.Value; sparkleAnim: Animated.Value };
 
@@ -28,7 +29,7 @@ export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
       accessible
       accessibilityLabel="Journey Complete! You've completed all stories in Genesis"
     >
-      <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View {...HIDDEN_FROM_SCREEN_READERS}>
         <SparklesIcon size={48} color={BANNER_GLYPH} />
       </View>
       <Text style={styles.title}>Journey Complete!</Text>

@@ -3,6 +3,7 @@ import { type Animated, StyleSheet, View } from 'react-native';
 import { MotionView } from '../../motion/MotionView';
 
 import { DASH_COLOR } from '../../theme/storyPathColors';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { storyDashPlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; pathAnim: Animated.Value };
@@ -14,9 +15,7 @@ export function DashLayer({ storyCount, pathAnim }: Props) {
   return (
     <MotionView
       testID="story-dash-layer"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...HIDDEN_FROM_SCREEN_READERS}
       opacity={{ value: pathAnim, range: DASH_FADE }}
       style={styles.layer}
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type Animated } from 'react-native';
 
 import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type CloudPlace = Omit<FloatingCloudProps, 'fadeAnim' | 'floatingAnim'>;
 
@@ -18,13 +19,7 @@ type Props = { fadeAnim: Animated.Value; floatingAnim: Animated.Value };
 /** Clouds over the sky, beneath the header and the path; they stay put while the path scrolls. */
 export function StoryPathCloudLayer({ fadeAnim, floatingAnim }: Props) {
   return (
-    <View
-      testID="story-path-clouds"
-      style={styles.layer}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <View testID="story-path-clouds" style={styles.layer} {...HIDDEN_FROM_SCREEN_READERS}>
       {CLOUDS.map((cloud, i) => (
         <FloatingCloud key={i} {...cloud} fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
       ))}

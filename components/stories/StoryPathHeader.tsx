@@ -31,6 +31,7 @@ import {
   TITLE_PANEL_BORDER,
 } from '../../theme/storyPathColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type Props = {
   title: string;
@@ -80,12 +81,7 @@ export function StoryPathHeader({
       translateY={{ value: headerFadeAnim, range: HEADER_SLIDE }}
       style={styles.header}
     >
-      <View
-        style={styles.glyphs}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
+      <View style={styles.glyphs} {...HIDDEN_FROM_SCREEN_READERS}>
         {GLYPHS.map(({ Icon, size, range, place }, i) => (
           <MotionView
             key={i}
@@ -105,7 +101,7 @@ export function StoryPathHeader({
         onPress={onHomePress}
         style={styles.homeButton}
       >
-        <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View {...HIDDEN_FROM_SCREEN_READERS}>
           <HouseIcon size={24} color={ACCENT} strokeWidth={2.5} />
           <MotionView
             opacity={{ value: sparkleAnim }}
@@ -117,12 +113,7 @@ export function StoryPathHeader({
 
       <View style={styles.panel}>
         <View style={styles.titleRow}>
-          <View
-            style={styles.disc}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
+          <View style={styles.disc} {...HIDDEN_FROM_SCREEN_READERS}>
             <BookOpenIcon size={24} color={ACCENT} />
           </View>
           <View style={styles.titles}>

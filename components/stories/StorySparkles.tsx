@@ -5,6 +5,7 @@ import { MotionView } from '../../motion/MotionView';
 
 import { ACCENT } from '../../theme/colors';
 import { STORY_SPARKLE_OPACITY } from '../../theme/storyPathColors';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { storySparklePlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; floatingAnim: Animated.Value };
@@ -17,9 +18,7 @@ export function StorySparkles({ storyCount, floatingAnim }: Props) {
     <MotionView
       key={index}
       testID={`story-sparkle-${index}`}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
+      {...HIDDEN_FROM_SCREEN_READERS}
       translateY={{ value: floatingAnim, range: SPARKLE_RISE }}
       style={[styles.sparkle, storySparklePlacement(index)]}
     >
