@@ -9,6 +9,23 @@ type WebPlayerProps = LoopingAnimationProps & {
   still: boolean;
 };
 
+/**
+ * `play()` freezes the player at once when its canvas is not wholly inside the window (a
+ * marker at the map's edge pokes out by a few pixels), and the player's own visibility
+ * watch, which unfreezes it on the way into sight, has nothing new to report for a canvas
+ * already partly in sight: it would stay on its frame. Asks the browser whether any of it
+ * is in sight now, and lets it play if so; out of sight it stays frozen until it comes in.
+ */
+function unfreezeIfInSight(player: DotLottie) {
+  const { canvas } = player;
+  if (!player.isFrozen || !(canvas instanceof HTMLCanvasElement)) return;
+  const watch = new IntersectionObserver(([entry]) => {
+    watch.disconnect();
+    if (entry?.isIntersecting && player.isFrozen && player.isPlaying) player.unfreeze();
+  });
+  watch.observe(canvas);
+}
+
 /** The browser's Lottie player; LoopingAnimation loads it on demand on the web. */
 export default function LoopingAnimationWebPlayer({
   source,
@@ -34,7 +51,10 @@ export default function LoopingAnimationWebPlayer({
     if (!player) return;
     const apply = () => {
       if (still) player.stop();
-      else if (!player.isPlaying) player.play();
+      else if (!player.isPlaying) {
+        player.play();
+        unfreezeIfInSight(player);
+      }
     };
     if (player.isLoaded) apply();
     player.addEventListener('load', apply);

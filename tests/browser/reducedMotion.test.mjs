@@ -67,9 +67,12 @@ test('reduced motion: the map appears at once and stands still, and moves again 
     sheepImages.length > 0 && sheepImages.every((url) => !/still/.test(url)),
     'the sheep loop again',
   );
-  // The current book's player stays on its frame: known fault, followed up.
-  if (JSON.stringify(moving.canvases) === JSON.stringify(later.canvases))
-    console.log('KNOWN FAULT: the current-book animation does not play again');
+  // The current book's canvas pokes out of the window by a few pixels: it plays all the same.
+  assert.ok(moving.canvases.length > 0, 'the current book has its animation');
+  assert.ok(
+    moving.canvases.some((picture, i) => picture !== later.canvases[i]),
+    "the current book's animation plays again",
+  );
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.waitForTimeout(100);
