@@ -11,13 +11,8 @@ import type { DocumentData } from '../platform/types';
 import { LOCKED_PATH, UNLOCKED_PATH } from '../theme/colors';
 import RoadmapScreen from './RoadmapScreen';
 
-// A phone 400 wide, set before any module reads the window width.
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
-  const actual = jest.requireActual('react-native/Libraries/Utilities/Dimensions');
-  const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
-  actual.default.set({ window, screen: window });
-  return actual;
-});
+// A phone 400 wide.
+jest.mock('../components/windowWidth', () => ({ WINDOW_WIDTH: 400 }));
 
 const TITLES = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'];
 const story = (id: string) => ({

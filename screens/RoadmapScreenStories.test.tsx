@@ -15,13 +15,8 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { DocumentData } from '../platform/types';
 import RoadmapScreenStories from './RoadmapScreenStories';
 
-// A phone 400 wide, set before any module reads the window width.
-jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
-  const actual = jest.requireActual('react-native/Libraries/Utilities/Dimensions');
-  const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
-  actual.default.set({ window, screen: window });
-  return actual;
-});
+// A phone 400 wide.
+jest.mock('../components/windowWidth', () => ({ WINDOW_WIDTH: 400 }));
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // expo-video is the stand-in of __mocks__/expo-video.js, which keeps every player it makes.

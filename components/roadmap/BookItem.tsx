@@ -11,6 +11,7 @@ import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { LoopingAnimation } from '../LoopingAnimation';
 import { FadeFloatView } from './FadeFloatView';
+import { WINDOW_WIDTH } from '../windowWidth';
 import { getBookPosition } from './getBookPosition';
 import {
   CURRENT_BOOK_ANIMATION_SIZE,
@@ -55,7 +56,7 @@ export const BookItem = memo(function BookItem({
 }: BookItemProps) {
   if (!book) return null;
 
-  const { x, y } = getBookPosition(index, book.position);
+  const { x, y } = getBookPosition(index, book.position, WINDOW_WIDTH);
   const current = isCurrentBook(book, user);
   const unlocked = isBookUnlocked(book, user);
 

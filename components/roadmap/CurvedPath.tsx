@@ -7,7 +7,7 @@ import { isPathUnlocked } from '../../model/progressRules';
 import { FadeFloatView } from './FadeFloatView';
 import { getCurvedPathData } from './getCurvedPathData';
 import { PATH_STROKES } from './pathStrokes';
-import { WINDOW_WIDTH } from './windowWidth';
+import { WINDOW_WIDTH } from '../windowWidth';
 
 export type CurvedPathProps = {
   startBook: Book;
@@ -35,7 +35,7 @@ export const CurvedPath = memo(function CurvedPath({
   pathAnim,
 }: CurvedPathProps) {
   const d = useMemo(
-    () => getCurvedPathData(startIndex, startBook.position, endBook.position),
+    () => getCurvedPathData(startIndex, startBook.position, endBook.position, WINDOW_WIDTH),
     [startIndex, startBook.position, endBook.position],
   );
   const unlocked = isPathUnlocked(startBook, endBook, { currentBookIndex: currentBookIndex || 0 });

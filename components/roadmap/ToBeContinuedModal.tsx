@@ -7,7 +7,7 @@ import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../../the
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
-import { WINDOW_WIDTH } from './windowWidth';
+import { WINDOW_WIDTH } from '../windowWidth';
 
 /** The card keeps this much of the window free beside it, 24 on each side. */
 const CARD_SIDE_ROOM = 48;

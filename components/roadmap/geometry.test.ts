@@ -1,44 +1,33 @@
-import type * as BookPosition from './getBookPosition';
-import type * as CurvedPathData from './getCurvedPathData';
+import { getBookPosition } from './getBookPosition';
+import { getCurvedPathData, getCurvedPathPoints } from './getCurvedPathData';
 
-// The modules read the window width once, when they first load: set it first.
-function loadAtWidth(width: number) {
-  let modules!: { position: typeof BookPosition; path: typeof CurvedPathData };
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
-    const { Dimensions } = require('react-native');
-    const window = { width, height: 800, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-    modules = { position: require('./getBookPosition'), path: require('./getCurvedPathData') };
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-  return modules;
-}
-
-const { position, path } = loadAtWidth(400);
-
-describe('book anchors and marker boxes at window width 400', () => {
+describe('book anchors', () => {
   it.each([
-    // list place, position, anchor
-    [0, 1, { x: 320, y: 60 }],
-    [1, 2, { x: 80, y: 220 }],
-    [2, 3, { x: 320, y: 380 }],
+    // map width, list place, position, anchor
+    [400, 0, 1, { x: 320, y: 60 }],
+    [400, 1, 2, { x: 80, y: 220 }],
+    [400, 2, 3, { x: 320, y: 380 }],
     // a list that starts at position 2 puts its first book on the left
-    [0, 2, { x: 80, y: 60 }],
+    [400, 0, 2, { x: 80, y: 60 }],
     // missing or fractional positions go to the right-hand column
-    [1, undefined, { x: 320, y: 220 }],
-    [1, 2.5, { x: 320, y: 220 }],
-    [1, '2', { x: 320, y: 220 }],
-    [3, 0, { x: 80, y: 540 }],
-  ])('place %i, position %p → %o', (index, bookPosition, anchor) => {
-    expect(position.getBookPosition(index, bookPosition)).toEqual(anchor);
+    [400, 1, undefined, { x: 320, y: 220 }],
+    [400, 1, 2.5, { x: 320, y: 220 }],
+    [400, 1, '2', { x: 320, y: 220 }],
+    [400, 3, 0, { x: 80, y: 540 }],
+    // the right-hand column follows the width; the left one and the rows do not
+    [390, 0, 1, { x: 310, y: 60 }],
+    [390, 1, 2, { x: 80, y: 220 }],
+    [392.7, 2, 3, { x: 312.7, y: 380 }],
+  ])('width %p, place %i, position %p → %o', (width, index, bookPosition, anchor) => {
+    expect(getBookPosition(index, bookPosition, width)).toEqual(anchor);
   });
 });
 
-describe('curved path between neighbours at window width 400', () => {
+describe('curved path between neighbours', () => {
   it.each([
     [
       'even start place, right to left',
+      400,
       0,
       1,
       2,
@@ -51,6 +40,7 @@ describe('curved path between neighbours at window width 400', () => {
     ],
     [
       'odd start place, left to right',
+      400,
       1,
       2,
       3,
@@ -64,6 +54,7 @@ describe('curved path between neighbours at window width 400', () => {
     [
       // the list starts at position 2: both books on the wrong side, offsets kept
       'list starting at position 2',
+      400,
       0,
       2,
       3,
@@ -74,17 +65,20 @@ describe('curved path between neighbours at window width 400', () => {
         { x: 340, y: 230 },
       ],
     ],
-  ])('%s', (_name, startIndex, startPosition, endPosition, points) => {
-    expect(path.getCurvedPathPoints(startIndex, startPosition, endPosition)).toEqual(points);
+  ])('%s, width %p', (_name, width, startIndex, startPosition, endPosition, points) => {
+    expect(getCurvedPathPoints(startIndex, startPosition, endPosition, width)).toEqual(points);
   });
 
-  it('writes the path data as one moveto and one curveto', () => {
-    expect(path.getCurvedPathData(0, 1, 2)).toBe('M 290 120 C 220 210, 180 70, 100 230');
-    expect(path.getCurvedPathData(1, 2, 3)).toBe('M 120 270 C 255 270, 145 420, 290 410');
-  });
-
-  it('keeps fractions of a fractional window width', () => {
-    const narrow = loadAtWidth(392.7);
-    expect(narrow.path.getCurvedPathData(0, 1, 2)).toBe('M 282.7 120 C 212.7 210, 180 70, 100 230');
-  });
+  it.each([
+    // map width, start place, positions, path data
+    [400, 0, 1, 2, 'M 290 120 C 220 210, 180 70, 100 230'],
+    [400, 1, 2, 3, 'M 120 270 C 255 270, 145 420, 290 410'],
+    // fractions of a fractional width are kept
+    [392.7, 0, 1, 2, 'M 282.7 120 C 212.7 210, 180 70, 100 230'],
+  ])(
+    'writes one moveto and one curveto: width %p, place %i',
+    (width, startIndex, startPosition, endPosition, data) => {
+      expect(getCurvedPathData(startIndex, startPosition, endPosition, width)).toBe(data);
+    },
+  );
 });

@@ -1,5 +1,3 @@
-import { WINDOW_WIDTH } from './windowWidth';
-
 export type Point = { x: number; y: number };
 
 /** Distance of a book's anchor from the near edge of the map, in its column. */
@@ -10,14 +8,14 @@ export const FIRST_ROW_Y = 60;
 export const ROW_STEP = 160;
 
 /**
- * The zigzag anchor of a book: the left column for an even whole-number position,
- * the right column otherwise (odd, missing or fractional positions); the height
- * follows the book's place in the sorted list.
+ * The zigzag anchor of a book on a map `width` wide: the left column for an even
+ * whole-number position, the right column otherwise (odd, missing or fractional
+ * positions); the height follows the book's place in the sorted list.
  */
-export function getBookPosition(index: number, position: unknown): Point {
+export function getBookPosition(index: number, position: unknown, width: number): Point {
   const even = typeof position === 'number' && Number.isInteger(position) && position % 2 === 0;
   return {
-    x: even ? COLUMN_INSET : WINDOW_WIDTH - COLUMN_INSET,
+    x: even ? COLUMN_INSET : width - COLUMN_INSET,
     y: FIRST_ROW_Y + ROW_STEP * index,
   };
 }

@@ -3,7 +3,8 @@ import { getBookPosition, type Point } from './getBookPosition';
 type Curve = [start: Point, control1: Point, control2: Point, end: Point];
 
 /**
- * The four points of the cubic curve from the book at `startIndex` to the next one.
+ * The four points of the cubic curve from the book at `startIndex` to the next one, on
+ * a map `width` wide.
  * Paths from an even list place run right to left, from an odd one left to right;
  * the offsets put both ends by the markers' discs.
  */
@@ -11,9 +12,10 @@ export function getCurvedPathPoints(
   startIndex: number,
   startPosition: unknown,
   endPosition: unknown,
+  width: number,
 ): Curve {
-  const s = getBookPosition(startIndex, startPosition);
-  const e = getBookPosition(startIndex + 1, endPosition);
+  const s = getBookPosition(startIndex, startPosition, width);
+  const e = getBookPosition(startIndex + 1, endPosition, width);
   if (startIndex % 2 === 0) {
     return [
       { x: s.x - 30, y: s.y + 60 },
@@ -37,7 +39,8 @@ export function getCurvedPathData(
   startIndex: number,
   startPosition: unknown,
   endPosition: unknown,
+  width: number,
 ): string {
-  const [p0, p1, p2, p3] = getCurvedPathPoints(startIndex, startPosition, endPosition);
+  const [p0, p1, p2, p3] = getCurvedPathPoints(startIndex, startPosition, endPosition, width);
   return `M ${point(p0)} C ${point(p1)}, ${point(p2)}, ${point(p3)}`;
 }

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { mockReducedMotionSetting } from '../../motion/testing/reducedMotionSetting';
 import type { Book, Story, UserProfile } from '../../model/records';
-import type * as Placement from './cardPlacement';
 import { AnimatedStepIndicator, type AnimatedStepIndicatorProps } from './AnimatedStepIndicator';
+import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
 
 // The JS driver keeps the values current in jest.
@@ -192,27 +192,23 @@ describe('the previous story name', () => {
   });
 });
 
-describe('placement at window width 400', () => {
-  let placement!: typeof Placement;
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
-    const { Dimensions } = require('react-native');
-    const window = { width: 400, height: 800, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-    placement = require('./cardPlacement');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
-
+describe('placement', () => {
   it.each([
-    [0, 20, 0, 250, 'flex-start'],
-    [1, 240, 130, 380, 'flex-end'],
-    [2, 460, 0, 250, 'flex-start'],
-    [9, 2000, 130, 380, 'flex-end'],
-  ])('card %i: top %i, from %i to %i', (index, top, left, right, alignItems) => {
-    const p = placement.getCardPlacement(index);
-    expect({ top: p.top, left: p.left, right: p.left + p.width, alignItems: p.alignItems }).toEqual(
-      { top, left, right, alignItems },
-    );
+    // path width, card, top, left and right edge, alignment
+    [400, 0, 20, 0, 250, 'flex-start'],
+    [400, 1, 240, 130, 380, 'flex-end'],
+    [400, 2, 460, 0, 250, 'flex-start'],
+    [400, 9, 2000, 130, 380, 'flex-end'],
+    // an odd card keeps 20 free at the right edge of any width
+    [390, 1, 240, 120, 370, 'flex-end'],
+  ])('width %p, card %i: top %i, from %i to %i', (width, index, top, left, right, alignItems) => {
+    const p = getCardPlacement(index, width);
+    expect({
+      top: p.top,
+      left: p.left,
+      right: p.left + p.width,
+      alignItems: p.alignItems,
+    }).toEqual({ top, left, right, alignItems });
   });
 });
 

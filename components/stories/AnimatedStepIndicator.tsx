@@ -4,6 +4,7 @@ import type { Book, Story, UserProfile } from '../../model/records';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { STORY_CARD_COLORS, STORY_CARD_SHADOW } from '../../theme/storyCardColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { WINDOW_WIDTH } from '../windowWidth';
 import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
 import { StepCardMotionView } from './StepCardMotionView';
@@ -51,7 +52,7 @@ export function AnimatedStepIndicator({
   const motion = useStepCardMotion(index, done, current);
   const state = getDisplayState(flags);
   const colors = STORY_CARD_COLORS[state];
-  const { alignItems, ...placement } = getCardPlacement(index);
+  const { alignItems, ...placement } = getCardPlacement(index, WINDOW_WIDTH);
 
   const handlePress = () => {
     if (locked) {

@@ -4,6 +4,7 @@ import { MotionView } from '../../motion/MotionView';
 
 import { DASH_COLOR } from '../../theme/storyPathColors';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import { WINDOW_WIDTH } from '../windowWidth';
 import { storyDashPlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; pathAnim: Animated.Value };
@@ -20,7 +21,7 @@ export function DashLayer({ storyCount, pathAnim }: Props) {
       style={styles.layer}
     >
       {Array.from({ length: storyCount }, (_, index) => {
-        const { left, top, rotate } = storyDashPlacement(index);
+        const { left, top, rotate } = storyDashPlacement(index, WINDOW_WIDTH);
         return (
           <View
             key={index}

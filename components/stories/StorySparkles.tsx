@@ -6,6 +6,7 @@ import { MotionView } from '../../motion/MotionView';
 import { ACCENT } from '../../theme/colors';
 import { STORY_SPARKLE_OPACITY } from '../../theme/storyPathColors';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import { WINDOW_WIDTH } from '../windowWidth';
 import { storySparklePlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; floatingAnim: Animated.Value };
@@ -20,7 +21,7 @@ export function StorySparkles({ storyCount, floatingAnim }: Props) {
       testID={`story-sparkle-${index}`}
       {...HIDDEN_FROM_SCREEN_READERS}
       translateY={{ value: floatingAnim, range: SPARKLE_RISE }}
-      style={[styles.sparkle, storySparklePlacement(index)]}
+      style={[styles.sparkle, storySparklePlacement(index, WINDOW_WIDTH)]}
     >
       <SparklesIcon size={12} color={ACCENT} />
     </MotionView>

@@ -1,5 +1,3 @@
-import { WINDOW_WIDTH } from '../roadmap/windowWidth';
-
 /** The path's decorations step this far down per story (the cards step 220). */
 export const STORY_DECORATION_STEP = 180;
 
@@ -8,19 +6,22 @@ export function storyPathContentHeight(storyCount: number): number {
   return storyCount * 200 + 200;
 }
 
-/** Where the sparkles beside story `index` stand. */
-export function storySparklePlacement(index: number) {
+/** Where the sparkles beside story `index` stand, on a path `width` wide. */
+export function storySparklePlacement(index: number, width: number) {
   return {
-    left: index % 2 === 0 ? 40 : WINDOW_WIDTH - 80,
+    left: index % 2 === 0 ? 40 : width - 80,
     top: index * STORY_DECORATION_STEP + 120,
   };
 }
 
-/** Where the dash beside story `index` lies, and its turn: clockwise for even stories. */
-export function storyDashPlacement(index: number) {
+/**
+ * Where the dash beside story `index` lies on a path `width` wide, and its turn:
+ * clockwise for even stories.
+ */
+export function storyDashPlacement(index: number, width: number) {
   const even = index % 2 === 0;
   return {
-    left: even ? 20 : WINDOW_WIDTH - 100,
+    left: even ? 20 : width - 100,
     top: index * STORY_DECORATION_STEP + 100,
     rotate: even ? '15deg' : '-15deg',
   };
