@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  PLAYER_BAR,
   PLAYER_GLYPH,
   PLAYER_PLAY_BUTTON,
   PLAYER_PROGRESS,
@@ -15,6 +14,7 @@ import {
 } from '../../theme/playerColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { formatTime } from './formatTime';
+import { PLAYER_BAR_FRAME } from './playerBarFrame';
 import { PlayerButton } from './PlayerButton';
 
 export type PlayerBottomBarProps = {
@@ -84,14 +84,10 @@ export function PlayerBottomBar({
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+    ...PLAYER_BAR_FRAME,
     paddingTop: 14,
     paddingBottom: 10,
     paddingHorizontal: 16,
-    borderRadius: 20,
-    backgroundColor: PLAYER_BAR,
   },
   track: { height: 6, borderRadius: 3, backgroundColor: PLAYER_TRACK, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3, backgroundColor: PLAYER_PROGRESS },

@@ -2,8 +2,9 @@ import XIcon from 'lucide-react-native/icons/x';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PLAYER_BAR, PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
+import { PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { PLAYER_BAR_FRAME } from './playerBarFrame';
 import { PlayerButton } from './PlayerButton';
 
 export type PlayerTopBarProps = { stepTitle: string; onClose: () => void };
@@ -25,17 +26,13 @@ export function PlayerTopBar({ stepTitle, onClose }: PlayerTopBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+    ...PLAYER_BAR_FRAME,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 8,
     paddingLeft: 16,
     paddingRight: 8,
-    borderRadius: 20,
-    backgroundColor: PLAYER_BAR,
   },
   title: { flex: 1, fontSize: TYPE_SIZES.title, fontWeight: '700', color: PLAYER_TEXT },
 });
