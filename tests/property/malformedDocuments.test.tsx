@@ -5,6 +5,7 @@
 // PROPERTY_SEED=<seed> runs it again (ROADMAP_RUNS and STORY_PATH_RUNS draw more).
 import { act, render, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
 
 import { AuthProvider } from '../../account/AuthProvider';
 import { CatalogueCacheProvider } from '../../data/CatalogueCacheProvider';
@@ -228,7 +229,10 @@ describe('the data layer', () => {
   });
 });
 
-describe('the roadmap drawn from generated documents', () => {
+// ---- Rendering a screen for a learner whose stored documents are generated.
+
+/** Fake timers in every test of the enclosing block, with none left running after it. */
+function fakeTimersInEachTest() {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   });
@@ -236,32 +240,50 @@ describe('the roadmap drawn from generated documents', () => {
     jest.clearAllTimers();
     jest.useRealTimers();
   });
+}
+
+/**
+ * One screen in the app's providers, for a signed-in learner (past the first run) whose
+ * database holds `documents`; returned once the reads have settled.
+ */
+async function renderForLearner(
+  documents: Record<string, Record<string, DocumentData>>,
+  screenElement: ReactElement,
+) {
+  const platform = createMemoryPlatform({
+    signedIn: { uid: 'kid' },
+    storeItems: { first_time_user: 'false' },
+    documents,
+  });
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <AuthProvider>
+        <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
+          {screenElement}
+        </CatalogueCacheProvider>
+      </AuthProvider>
+    </PlatformProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(20));
+  return { platform, view };
+}
+
+describe('the roadmap drawn from generated documents', () => {
+  fakeTimersInEachTest();
 
   it('draws every book, counts only reached books with positions, and never fails', async () => {
     const reported = jest.spyOn(console, 'error');
     await fc.assert(
       fc.asyncProperty(bookDocuments, userData, async (docs, stored) => {
         documentsTried += docs.length + 1;
-        const platform = createMemoryPlatform({
-          signedIn: { uid: 'kid' },
-          storeItems: { first_time_user: 'false' },
-          documents: {
+        const { platform, view } = await renderForLearner(
+          {
             'bible-stories': Object.fromEntries(docs.map((doc) => [doc.id, doc.data])),
             users: { kid: stored },
           },
-        });
-        const view = render(
-          <PlatformProvider platform={platform}>
-            <AuthProvider>
-              <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
-                <RoadmapScreen navigation={{ navigate: jest.fn() } as never} />
-              </CatalogueCacheProvider>
-            </AuthProvider>
-          </PlatformProvider>,
+          <RoadmapScreen navigation={{ navigate: jest.fn() } as never} />,
         );
         try {
-          await act(() => jest.advanceTimersByTimeAsync(20));
-
           const finitePositions = docs.map((doc) => doc.data.position).filter(finite);
           const reached = finitePositions.filter((p) => p <= storedIndex(stored, 0)).length;
           expect(screen.getByTestId('books-unlocked-count').props.children).toBe(
@@ -289,13 +311,7 @@ describe('the roadmap drawn from generated documents', () => {
 });
 
 describe('the story path drawn from generated documents', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  fakeTimersInEachTest();
 
   it('shows every story that has an id, in the state the rules give it, and never fails', async () => {
     const reported = jest.spyOn(console, 'error');
@@ -306,28 +322,16 @@ describe('the story path drawn from generated documents', () => {
         userData,
         async (id, data, stored) => {
           documentsTried += 2;
-          const platform = createMemoryPlatform({
-            signedIn: { uid: 'kid' },
-            storeItems: { first_time_user: 'false' },
-            documents: { 'bible-stories': { [id]: data }, users: { kid: stored } },
-          });
           // The roadmap hands over the book as the data layer made it.
           const book = bookFromDocument({ id, data });
-          const view = render(
-            <PlatformProvider platform={platform}>
-              <AuthProvider>
-                <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
-                  <RoadmapScreenStories
-                    navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
-                    route={{ params: { book } } as never}
-                  />
-                </CatalogueCacheProvider>
-              </AuthProvider>
-            </PlatformProvider>,
+          const { platform, view } = await renderForLearner(
+            { 'bible-stories': { [id]: data }, users: { kid: stored } },
+            <RoadmapScreenStories
+              navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
+              route={{ params: { book } } as never}
+            />,
           );
           try {
-            await act(() => jest.advanceTimersByTimeAsync(20));
-
             const entries = shownStories(data);
             const done = completedIds(stored, id);
             expect(screen.getByTestId('stories-completed-count').props.children).toBe(
