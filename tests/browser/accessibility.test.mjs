@@ -8,7 +8,7 @@
 // part of the page (the dialog's card, the toast); `scroll` names a scroll view whose
 // whole content is measured, a screenful at a time.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   describeFailures,
@@ -16,29 +16,14 @@ import {
   measureTextContrast,
   runAxe,
 } from './a11yChecks.mjs';
-import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+import { collectErrors, screenshot, setUpBrowserStack, TIMEOUT, waitForMap } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ];
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
-
-async function waitForMap(page) {
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await page.getByText('Loading your journey...').waitFor({ state: 'detached', timeout: TIMEOUT });
-  // The web animation players load in a chunk of their own.
-  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
-    timeout: TIMEOUT,
-  });
-  await page.waitForTimeout(500);
-}
 
 /** A real tap at the centre of what the locator finds. */
 async function tap(page, locator) {
@@ -72,7 +57,7 @@ const SCREENS = [
     scroll: '[data-testid="roadmap-scroll"]',
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page);
+      await waitForMap(page, { players: true });
     },
   },
   {
@@ -80,7 +65,7 @@ const SCREENS = [
     within: '[data-testid="toast"]',
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page);
+      await waitForMap(page, { players: true });
       await tap(page, page.getByTestId('book-marker-exodus'));
       await page.getByTestId('toast').waitFor({ timeout: 5000 });
     },
@@ -90,7 +75,7 @@ const SCREENS = [
     within: '[data-testid="to-be-continued-card"]',
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page);
+      await waitForMap(page, { players: true });
       await tap(page, page.getByTestId('to-be-continued-row'));
       await page.getByText('Coming Soon!').waitFor({ timeout: 5000 });
       await page.waitForTimeout(400);
@@ -108,7 +93,7 @@ const SCREENS = [
     name: "a book's story path",
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page);
+      await waitForMap(page, { players: true });
       await tap(page, page.getByTestId('book-marker-genesis'));
       await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: 5000 });
       await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -120,7 +105,7 @@ const SCREENS = [
     // The clip is paused on a frame, so the pictures the contrast is taken from match.
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page);
+      await waitForMap(page, { players: true });
       await tap(page, page.getByTestId('book-marker-genesis'));
       await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForTimeout(500);

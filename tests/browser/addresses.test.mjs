@@ -2,38 +2,26 @@
 // /most-viewed. The browser's Back and Forward move between them, reloads come back to
 // the same screen (a book only once the learner has reached it), and the tab names it.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   authAccounts,
-  collectErrors,
   patchDocument,
-  resetEmulators,
   screenshot,
   setUpBrowserStack,
+  TIMEOUT,
+  waitForMap,
 } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
 
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
-
 async function openPage(path, options) {
-  const { context, blocked } = await env.newContext(options);
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage(options);
   await page.goto(new URL(path, env.stack.url).href);
   return { page, errors, blocked };
 }
 
 const pathOf = (page) => new URL(page.url()).pathname;
-
-async function waitForMap(page) {
-  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
-}
 
 /** The story path of the book titled `title` is shown, the map hidden beneath it. */
 async function waitForBook(page, title) {

@@ -1,38 +1,30 @@
 // The first run on a device signs in anonymously, creates the learner's document and
 // lands on the journey map; a reload is a later run that keeps the same account.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   authAccounts,
-  collectErrors,
   countSignUps,
   patchDocument,
   readDocument,
-  resetEmulators,
   screenshot,
   setUpBrowserStack,
+  TIMEOUT,
+  waitForMap,
 } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 /** Waits for the splash to go and the journey map to show its first book. */
 async function waitForRoadmap(page) {
-  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForMap(page);
   assert.equal(await page.getByText('Loading...', { exact: true }).count(), 0);
 }
 
 test('a first run signs in once, creates the learner document and shows the journey; a reload keeps the account', async () => {
   const { stack } = env;
-  const { context, blocked } = await env.newContext();
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage();
   const signUps = countSignUps(page);
 
   await page.goto(stack.url);

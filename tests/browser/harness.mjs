@@ -1,10 +1,11 @@
 // Shared set-up of the browser tests: one app stack on test ports (the one `npm test`
 // started, named by LUMAWREN_TEST_STACK, or one of this file's own), headless
-// Chromium from PATH, a fresh browser context per test with every request that is
-// not for 127.0.0.1 blocked, and helpers to read and clear the emulators.
+// Chromium from PATH, the emulators reset before each test, a fresh browser context
+// per test with every request that is not for 127.0.0.1 blocked, a wait for the map,
+// and helpers to read and clear the emulators.
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import {
   authApiUrl,
@@ -21,12 +22,16 @@ import { seedEmulator, startStack } from '../../scripts/start.mjs';
 
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
 
+/** How long a test waits for the app to reach what it waits for. */
+export const TIMEOUT = 60_000;
+
 /**
  * Call at the top of a test file. Before its tests: the stack they run against
  * ({ url, webPort, firestorePort, authPort, projectId }) and one Chromium. `npm test`
  * starts the stack once and hands it to every file through LUMAWREN_TEST_STACK (JSON);
  * a file run on its own (`node --test tests/browser/x.test.mjs`) starts its own.
- * After its tests, both are closed.
+ * Before each test the emulators hold the sample catalogue and nothing else
+ * (resetEmulators). After its tests, the stack and the browser are closed.
  */
 export function setUpBrowserStack() {
   const state = { stack: null, browser: null, contexts: [] };
@@ -45,6 +50,9 @@ export function setUpBrowserStack() {
     }
     state.browser = await launchChromium();
   });
+  beforeEach(async () => {
+    await resetEmulators(state.stack);
+  });
   after(async () => {
     await Promise.all(state.contexts.map((context) => context.close().catch(() => {})));
     await state.browser?.close();
@@ -55,6 +63,12 @@ export function setUpBrowserStack() {
     const made = await newContext(state.browser, options);
     state.contexts.push(made.context);
     return made;
+  };
+  /** A page in a fresh context (see newContext), with its errors collected (collectErrors). */
+  state.newPage = async (options) => {
+    const { context, blocked } = await state.newContext(options);
+    const page = await context.newPage();
+    return { context, page, blocked, errors: collectErrors(page) };
   };
   return state;
 }
@@ -89,6 +103,22 @@ export async function newContext(browser, options = {}) {
     }
   });
   return { context, blocked };
+}
+
+/**
+ * Waits for the journey map to show its first book. With `players`, also for the
+ * loading text to go and the web animation players (a chunk of their own) to have
+ * made their canvases, and a moment for them to draw.
+ */
+export async function waitForMap(page, { players = false } = {}) {
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  if (!players) return;
+  await page.getByText('Loading your journey...').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
+    timeout: TIMEOUT,
+  });
+  await page.waitForTimeout(500);
 }
 
 /** Saves a full-page screenshot as test-results/<name>.png. */

@@ -2,18 +2,10 @@
 // on, the last one brings them back to the map with book 2 open, and a reload keeps it.
 // The learner's document is read from the emulator after every story.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  authAccounts,
-  collectErrors,
-  readDocument,
-  resetEmulators,
-  screenshot,
-  setUpBrowserStack,
-} from './harness.mjs';
+import { authAccounts, readDocument, screenshot, setUpBrowserStack, TIMEOUT } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
 const GENESIS = [
   'God Makes the World',
@@ -21,10 +13,6 @@ const GENESIS = [
   "Noah's Big Boat",
   'Abraham Counts the Stars',
 ];
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 /** A real tap at the centre of what the locator finds (cards and markers float). */
 async function tap(page, locator) {
@@ -86,9 +74,7 @@ async function openGenesis(page) {
 const counter = (page) => page.getByTestId('stories-completed-count').textContent();
 
 test('book 1 watched to its end opens book 2; a reload keeps it; replaying changes nothing', async () => {
-  const { context, blocked } = await env.newContext();
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage();
   await page.goto(env.stack.url);
   await openGenesis(page);
   const [account] = await authAccounts(env.stack);

@@ -2,7 +2,7 @@
 // (landmarks, one heading, each book's state, the count as one phrase), where Tab goes,
 // the focus ring on every stop, and the coming-soon dialog.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
@@ -11,27 +11,13 @@ import {
   authAccounts,
   collectErrors,
   patchDocument,
-  resetEmulators,
   screenshot,
   setUpBrowserStack,
+  waitForMap,
 } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
 const SCALE = 2;
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
-
-async function waitForMap(page) {
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await page.getByText('Loading your journey...').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
-    timeout: TIMEOUT,
-  });
-  await page.waitForTimeout(500);
-}
 
 /** The accessibility tree as a screen reader gets it: [{ role, name }] of the nodes it reads. */
 async function spoken(page) {
@@ -139,14 +125,14 @@ test('the map by keyboard and screen reader: landmarks, one heading, each book a
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(env.stack.url);
-  await waitForMap(page);
+  await waitForMap(page, { players: true });
   // Two books behind the learner, the third current.
   const [account] = await authAccounts(env.stack);
   await patchDocument(env.stack, `users/${account.localId}`, {
     currentBookIndex: { integerValue: '3' },
   });
   await page.reload();
-  await waitForMap(page);
+  await waitForMap(page, { players: true });
 
   const tree = await spoken(page);
   const named = (role) => tree.filter((node) => node.role === role).map((node) => node.name);

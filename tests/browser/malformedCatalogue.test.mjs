@@ -2,22 +2,11 @@
 // position stored as text. The map still shows every book, with the stray values read as
 // absent, and the page reports no error (it used to go blank on the map title).
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  collectErrors,
-  patchDocument,
-  resetEmulators,
-  screenshot,
-  setUpBrowserStack,
-} from './harness.mjs';
+import { patchDocument, screenshot, setUpBrowserStack, waitForMap } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 test('malformed catalogue documents leave the map whole', async () => {
   const { stack } = env;
@@ -27,11 +16,9 @@ test('malformed catalogue documents leave the map whole', async () => {
   await patchDocument(stack, 'bible-stories/exodus', { stories: { stringValue: 'soon' } });
   await patchDocument(stack, 'bible-stories/leviticus', { position: { stringValue: '3' } });
 
-  const { context, blocked } = await env.newContext();
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage();
   await page.goto(stack.url);
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForMap(page);
   await page.waitForTimeout(1500);
   await screenshot(page, 'malformed-catalogue-roadmap');
 

@@ -2,16 +2,11 @@
 // page carries a Content-Security-Policy that allows only those, and the animation
 // renderer is never fetched from anywhere but the app, even when the app's copy fails.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { collectErrors, resetEmulators, setUpBrowserStack } from './harness.mjs';
+import { setUpBrowserStack, waitForMap } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 function policyOf(html) {
   const match = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
@@ -38,11 +33,9 @@ test('the page allows the app, its emulators and nothing else; the browser enfor
   for (const directive of ['img-src', 'media-src'])
     assert.ok(policy[directive].every((source) => /^('self'|data:|blob:)$/.test(source)));
 
-  const { context, blocked } = await env.newContext();
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage();
   await page.goto(stack.url);
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForMap(page);
   assert.deepEqual(blocked, [], 'the app itself asks for nothing outside');
   assert.deepEqual(errors, []);
 
@@ -71,7 +64,7 @@ test('the animation renderer comes from the app only: when its copy fails, nothi
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.goto(env.stack.url);
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForMap(page);
   await page.waitForTimeout(2000);
 
   assert.ok(wasm.length > 0, 'the app asked for its own copy');

@@ -4,23 +4,18 @@
 // fills in without a reload, and the same run creates the learner document that its first
 // try could not.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   authAccounts,
   collectErrors,
   readDocument,
-  resetEmulators,
   screenshot,
   setUpBrowserStack,
+  TIMEOUT,
 } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 /** A page whose requests to the database fail while `database.down` is set. */
 async function pageWithDatabaseSwitch(stack) {

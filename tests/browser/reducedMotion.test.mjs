@@ -2,16 +2,11 @@
 // fades in slowly, nothing floats, and the animations stand on their first frame.
 // The preference is followed while the app runs.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+import { screenshot, setUpBrowserStack, TIMEOUT, waitForMap } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 /** The marker's drawn opacity and transform, and the first pixels of every animation canvas. */
 function look(page) {
@@ -28,11 +23,9 @@ function look(page) {
 }
 
 test('reduced motion: the map appears at once and stands still, and moves again when the preference is lifted', async () => {
-  const { context, blocked } = await env.newContext({ reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage({ reducedMotion: 'reduce' });
   await page.goto(env.stack.url);
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForMap(page);
   // Shown in full at once, not 800 ms later.
   await page.waitForTimeout(100);
   assert.equal((await look(page)).opacity, '1');

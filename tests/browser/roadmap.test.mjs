@@ -1,24 +1,16 @@
 // The journey map on a first run with the sample catalogue: counts, the toast of a
 // locked book, opening a book, the coming-soon dialog and the stacking of the sheep.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+import { screenshot, setUpBrowserStack, waitForMap } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
 
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
-
 async function openRoadmap() {
-  const { context, blocked } = await env.newContext();
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage();
   await page.goto(env.stack.url);
-  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await waitForMap(page);
   return { page, errors, blocked };
 }
 

@@ -3,28 +3,20 @@
 // expired): the next start signs in again, creates the learner's document and shows
 // a working map, instead of an empty sky.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { clearAuth } from '../../scripts/lib/config.mjs';
 import {
   authAccounts,
   collectErrors,
   readDocument,
-  resetEmulators,
   screenshot,
   setUpBrowserStack,
+  TIMEOUT,
+  waitForMap,
 } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
-
-async function waitForMap(page) {
-  await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
-}
 
 /** Deletes every account of the Auth emulator, as its restart does. */
 async function clearAccounts(stack) {

@@ -2,16 +2,11 @@
 // labels, the zigzag, their pictures, the float, and a real tap on a floating locked
 // card, which explains the lock.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { collectErrors, resetEmulators, screenshot, setUpBrowserStack } from './harness.mjs';
+import { screenshot, setUpBrowserStack, TIMEOUT } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 const GENESIS = [
   'God Makes the World, current story',
@@ -21,9 +16,7 @@ const GENESIS = [
 ];
 
 async function openGenesis(options) {
-  const { context, blocked } = await env.newContext(options);
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage(options);
   await page.goto(env.stack.url);
   const marker = page.getByRole('button', { name: 'Genesis, current book' });
   await marker.waitFor({ state: 'visible', timeout: TIMEOUT });

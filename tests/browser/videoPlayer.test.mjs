@@ -3,7 +3,7 @@
 // file, a file that is not a video) takes the error path and leaves the close button
 // working. No test may leave an unhandled rejection or an unexpected console error.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   describeFailures,
@@ -15,17 +15,12 @@ import {
   collectErrors,
   patchDocument,
   readDocument,
-  resetEmulators,
   screenshot,
   setUpBrowserStack,
+  TIMEOUT,
 } from './harness.mjs';
 
-const TIMEOUT = 60_000;
 const env = setUpBrowserStack();
-
-beforeEach(async () => {
-  await resetEmulators(env.stack);
-});
 
 /** Stamps, in page time, of the last press and of the first picture of any video. */
 function watchFirstFrame() {
@@ -59,9 +54,7 @@ async function tap(page, locator) {
 
 /** Opens book 1 on a first run and taps its first story, which opens the player. */
 async function openFirstStory() {
-  const { context } = await env.newContext();
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, errors } = await env.newPage();
   const log = [];
   page.on('console', (message) => log.push(`${message.type()}: ${message.text()}`));
   await page.addInitScript(watchFirstFrame);
