@@ -12,8 +12,8 @@ import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
 } from '../theme/timings';
-import { setMotionTrack, motionNow } from './motionTracks';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { runMotion } from './runMotion';
 import { isReducedMotion, useReducedMotion } from './useReducedMotion';
 
 export type AnimationSetInputs = {
@@ -54,12 +54,6 @@ function tween(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
 }
 
-function swing(value: Animated.Value, halfCycleMs: number) {
-  return Animated.loop(
-    Animated.sequence([tween(value, 1, halfCycleMs), tween(value, 0, halfCycleMs)]),
-  );
-}
-
 /**
  * The screen's animation set: the same six values for as long as the screen
  * exists. On first show it fades the content, header and paths in and starts
@@ -82,28 +76,18 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
     // The entries and the toast read the setting as they start: its change must
     // not start them over.
     const still = isReducedMotion();
-    const entries = [
-      tween(set.fadeAnim, 1, still ? 0 : CONTENT_FADE_IN_MS),
-      tween(set.headerFadeAnim, 1, still ? 0 : HEADER_FADE_IN_MS),
-      tween(set.pathAnim, 1, still ? 0 : PATH_FADE_IN_MS),
-    ];
-    entries.forEach((animation) => animation.start());
-    // The same entries, told for the web's views (motion/motionTracks.ts).
-    const now = motionNow();
-    const entry = (durationMs: number) =>
-      ({
-        kind: 'tween',
-        from: 0,
-        to: 1,
-        durationMs: still ? 0 : durationMs,
-        startedAt: now,
-      }) as const;
-    setMotionTrack(set.fadeAnim, entry(CONTENT_FADE_IN_MS));
-    setMotionTrack(set.headerFadeAnim, entry(HEADER_FADE_IN_MS));
-    setMotionTrack(set.pathAnim, entry(PATH_FADE_IN_MS));
+    const entries = (
+      [
+        [set.fadeAnim, CONTENT_FADE_IN_MS],
+        [set.headerFadeAnim, HEADER_FADE_IN_MS],
+        [set.pathAnim, PATH_FADE_IN_MS],
+      ] as const
+    ).map(([value, durationMs]) =>
+      runMotion(value, { kind: 'tween', to: 1, durationMs: still ? 0 : durationMs }),
+    );
     return () => {
       mounted.current = false;
-      entries.forEach((animation) => animation.stop());
+      entries.forEach((entry) => entry.stop());
       set.toastSlideAnim.stopAnimation();
     };
   }, [set]);
@@ -112,34 +96,18 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
     if (reduced) {
       // An entry still under way ends at once; the loops rest at 0.
       [set.fadeAnim, set.headerFadeAnim, set.pathAnim].forEach((value) =>
-        tween(value, 1, 0).start(),
-      );
-      [set.floatingAnim, set.sparkleAnim].forEach((value) => tween(value, 0, 0).start());
-      [set.fadeAnim, set.headerFadeAnim, set.pathAnim].forEach((value) =>
-        setMotionTrack(value, { kind: 'still', value: 1 }),
+        runMotion(value, { kind: 'rest', value: 1 }),
       );
       [set.floatingAnim, set.sparkleAnim].forEach((value) =>
-        setMotionTrack(value, { kind: 'still', value: 0 }),
+        runMotion(value, { kind: 'rest', value: 0 }),
       );
       return undefined;
     }
     const loops = [
-      swing(set.floatingAnim, FLOATING_HALF_CYCLE_MS),
-      swing(set.sparkleAnim, SPARKLE_HALF_CYCLE_MS),
+      runMotion(set.floatingAnim, { kind: 'swing', halfCycleMs: FLOATING_HALF_CYCLE_MS }),
+      runMotion(set.sparkleAnim, { kind: 'swing', halfCycleMs: SPARKLE_HALF_CYCLE_MS }),
     ];
-    loops.forEach((animation) => animation.start());
-    const startedAt = motionNow();
-    setMotionTrack(set.floatingAnim, {
-      kind: 'swing',
-      halfCycleMs: FLOATING_HALF_CYCLE_MS,
-      startedAt,
-    });
-    setMotionTrack(set.sparkleAnim, {
-      kind: 'swing',
-      halfCycleMs: SPARKLE_HALF_CYCLE_MS,
-      startedAt,
-    });
-    return () => loops.forEach((animation) => animation.stop());
+    return () => loops.forEach((loop) => loop.stop());
   }, [set, reduced]);
 
   // The toast cycle starts over whenever either input changes. A slide-out cut

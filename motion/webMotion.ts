@@ -6,8 +6,8 @@ import { readAnimatedValue } from './readAnimatedValue';
 // The web's side of the animation set: an element's opacity or transform follows an
 // animated value of the set through the Web Animations API, which the browser runs by
 // itself (on the compositor, for opacity and transforms), without the app's code per
-// frame. The tracks say what each value does (motion/motionTracks.ts); a value without
-// a track is followed through its listeners instead.
+// frame. The tracks say what each value does (motion/motionTracks.ts, told by
+// motion/runMotion.web.ts); a value without a track is followed through its listeners.
 
 /** The easing of the animation facility's default tweens, as CSS. */
 const EASING = 'ease-in-out';
@@ -22,34 +22,65 @@ export type Binding = {
   output: (v: number) => string;
 };
 
-function keyframes({ property, output }: Binding, values: number[]): Keyframe[] {
-  return values.map((v) => ({ [property]: output(v), easing: EASING }));
+function keyframes({ property, output }: Binding, values: readonly number[], easing = EASING) {
+  return values.map((v): Keyframe => ({ [property]: output(v), easing }));
+}
+
+/** The browser animation of `track` on `element`; none for a value at rest. */
+function animate(element: HTMLElement, binding: Binding, track: MotionTrack): Animation | null {
+  switch (track.kind) {
+    case 'still':
+      return null;
+    case 'tween':
+      return track.durationMs > 0
+        ? element.animate(keyframes(binding, [track.from, track.to]), {
+            duration: track.durationMs,
+            fill: 'both',
+          })
+        : null;
+    case 'keyframes':
+      return track.durationMs > 0
+        ? element.animate(keyframes(binding, track.values, track.easing), {
+            duration: track.durationMs,
+            fill: 'both',
+          })
+        : null;
+    case 'swing':
+      return element.animate(keyframes(binding, [0, 1, 0]), {
+        duration: 2 * track.halfCycleMs,
+        iterations: Infinity,
+      });
+  }
+}
+
+/** Where a track comes to rest; a swing never does. */
+function restOf(track: MotionTrack): number | undefined {
+  switch (track.kind) {
+    case 'still':
+      return track.value;
+    case 'tween':
+      return track.to;
+    case 'keyframes':
+      return track.values[track.values.length - 1];
+    case 'swing':
+      return undefined;
+  }
 }
 
 function play(element: HTMLElement, binding: Binding, track: MotionTrack): Animation | null {
-  if (track.kind === 'still' || (track.kind === 'tween' && track.durationMs <= 0)) {
-    element.style[binding.property] = binding.output(
-      track.kind === 'still' ? track.value : track.to,
-    );
+  const rest = restOf(track);
+  const animation = animate(element, binding, track);
+  if (!animation || track.kind === 'still') {
+    if (rest !== undefined) element.style[binding.property] = binding.output(rest);
     return null;
   }
-  const animation =
-    track.kind === 'tween'
-      ? element.animate(keyframes(binding, [track.from, track.to]), {
-          duration: track.durationMs,
-          fill: 'both',
-        })
-      : element.animate(keyframes(binding, [0, 1, 0]), {
-          duration: 2 * track.halfCycleMs,
-          iterations: Infinity,
-        });
   // On the page's clock from the moment the value started, so every view of one
   // screen moves in step, whenever it was drawn.
   animation.startTime = track.startedAt;
-  if (track.kind === 'tween') {
-    // A finished tween that kept filling would keep its element on a layer of its
+  if (rest !== undefined) {
+    // A finished animation that kept filling would keep its element on a layer of its
     // own; the end value goes into the element's style and the animation away.
-    const to = binding.output(track.to);
+    const to = binding.output(rest);
     animation.onfinish = () => {
       element.style[binding.property] = to;
       animation.cancel();
@@ -63,15 +94,18 @@ function play(element: HTMLElement, binding: Binding, track: MotionTrack): Anima
 // comes back runs on from the page clock, in step with the others.
 const NEAR_SCREEN = '200px';
 const watchers = new WeakMap<Element, Set<(near: boolean) => void>>();
+/** Whether a watched element was near the screen when last seen. */
+const nearness = new WeakMap<Element, boolean>();
 let observer: IntersectionObserver | null = null;
 
 function whileNearScreen(element: HTMLElement, animation: Animation, startedAt: number) {
   if (typeof IntersectionObserver === 'undefined') return () => {};
   observer ??= new IntersectionObserver(
     (entries) =>
-      entries.forEach((entry) =>
-        watchers.get(entry.target)?.forEach((watch) => watch(entry.isIntersecting)),
-      ),
+      entries.forEach((entry) => {
+        nearness.set(entry.target, entry.isIntersecting);
+        watchers.get(entry.target)?.forEach((watch) => watch(entry.isIntersecting));
+      }),
     { rootMargin: NEAR_SCREEN },
   );
   const watch = (near: boolean) => {
@@ -91,8 +125,15 @@ function whileNearScreen(element: HTMLElement, animation: Animation, startedAt: 
     if (set.size === 0) {
       observer?.unobserve(element);
       watchers.delete(element);
+      nearness.delete(element);
     }
   };
+}
+
+/** A track at its rest, where it ends. */
+function still(track: MotionTrack): MotionTrack {
+  const rest = restOf(track);
+  return rest === undefined ? track : { kind: 'still', value: rest };
 }
 
 /** Follows the value frame by frame through its listeners: for values without a track. */
@@ -119,7 +160,10 @@ export function follow(element: HTMLElement, value: Animated.Value, binding: Bin
       stop = listen(element, value, binding);
       return;
     }
-    const animation = play(element, binding, track);
+    // A motion that ends, started while its element is far out of sight, ends at once:
+    // nobody sees it, and the browser need not run it.
+    const unseen = track.kind !== 'swing' && nearness.get(element) === false;
+    const animation = play(element, binding, unseen ? still(track) : track);
     const unwatch =
       animation && track.kind === 'swing'
         ? whileNearScreen(element, animation, track.startedAt)

@@ -1,4 +1,6 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { type Animated, StyleSheet, Text, View } from 'react-native';
+
+import { MotionView } from '../../motion/MotionView';
 
 import { SpokenAs } from '../SpokenAs';
 
@@ -14,7 +16,7 @@ type Props = { fadeAnim: Animated.Value; unlocked: number; total: number };
 export function RoadmapFooter({ fadeAnim, unlocked, total }: Props) {
   const count = `${unlocked}/${total}`;
   return (
-    <Animated.View style={[styles.card, { opacity: fadeAnim }]} role="contentinfo">
+    <MotionView opacity={{ value: fadeAnim }} style={styles.card} role="contentinfo">
       <SpokenAs label={`${unlocked} of ${total} books unlocked`} style={styles.row}>
         <Text style={styles.label}>Books Unlocked</Text>
         <View style={styles.badge}>
@@ -23,7 +25,7 @@ export function RoadmapFooter({ fadeAnim, unlocked, total }: Props) {
           </Text>
         </View>
       </SpokenAs>
-    </Animated.View>
+    </MotionView>
   );
 }
 

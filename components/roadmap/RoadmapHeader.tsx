@@ -1,5 +1,7 @@
 import BookIcon from 'lucide-react-native/icons/book';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { type Animated, StyleSheet, Text, View } from 'react-native';
+
+import { MotionView } from '../../motion/MotionView';
 
 import { ACCENT, ACCENT_DEEP, BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
@@ -17,7 +19,7 @@ import { TYPE_SIZES } from '../../theme/typeSizes';
 /** The card above the map: which part of the journey this is. */
 export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
   return (
-    <Animated.View style={[styles.card, { opacity: fadeAnim }]} role="banner">
+    <MotionView opacity={{ value: fadeAnim }} style={styles.card} role="banner">
       <View style={styles.row}>
         <View style={styles.bubble}>
           <BookIcon size={24} color={ACCENT} />
@@ -31,7 +33,7 @@ export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
       </View>
       <View style={styles.divider} />
       <Text style={styles.subtitle}>Follow the path through the first five books of the Bible</Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Book, Story, UserProfile } from '../../model/records';
@@ -10,7 +11,7 @@ import { getPreviousStoryName } from './getPreviousStoryName';
 import { StepCardMotionView } from './StepCardMotionView';
 import { StoryThumbnail } from './StoryThumbnail';
 import { BADGE_TEXT, getDisplayState, getStepFlags, getStepLabel } from './storyDisplayState';
-import { useStepCardMotion } from './useStepCardMotion';
+import { type StepCardMotion, useStepCardMotion } from './useStepCardMotion';
 
 /**
  * The web joins the title's and the badge's text with nothing between them ("the
@@ -38,32 +39,11 @@ export type AnimatedStepIndicatorProps = {
 };
 
 /** One story on a book's path: its picture, its title and a badge with its state. */
-export function AnimatedStepIndicator({
-  step,
-  index,
-  onPress,
-  onLockedPress,
-  book,
-  user,
-  allStories,
-}: AnimatedStepIndicatorProps) {
-  const flags = getStepFlags(step, index, book, user);
-  const { locked, done, current } = flags;
+export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
+  const { step, index, book, user } = props;
+  const { done, current } = getStepFlags(step, index, book, user);
   const motion = useStepCardMotion(index, done, current);
-  const state = getDisplayState(flags);
-  const colors = STORY_CARD_COLORS[state];
   const { alignItems, ...placement } = getCardPlacement(index, WINDOW_WIDTH);
-
-  const handlePress = () => {
-    if (locked) {
-      if (!onLockedPress) return;
-      onLockedPress(getPreviousStoryName(allStories, index));
-      motion.shake();
-    } else if (onPress) {
-      motion.pressPulse();
-      onPress();
-    }
-  };
 
   return (
     <StepCardMotionView
@@ -78,29 +58,67 @@ export function AnimatedStepIndicator({
         { alignItems, pointerEvents: motion.entered ? 'auto' : 'none' },
       ]}
     >
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
-        onPress={handlePress}
-        accessibilityRole="button"
-        accessibilityLabel={getStepLabel(step.title, index, state)}
-        accessibilityHint={locked ? 'Watch the story before it to unlock it' : undefined}
-        style={styles.touchable}
-      >
-        <View style={[styles.panel, { backgroundColor: colors.panel }]}>
-          <StoryThumbnail uri={step.thumbnailUrl} />
-          <Text style={[styles.title, { color: colors.title }]} numberOfLines={2}>
-            {step.title}
-          </Text>
-          <View style={[styles.badge, { backgroundColor: colors.badge }]}>
-            <Text style={[styles.badgeText, { color: colors.badgeText }]}>
-              {BADGE_LEAD + BADGE_TEXT[state]}
-            </Text>
-          </View>
-        </View>
-      </TouchableOpacity>
+      <StepCardBody {...props} pressPulse={motion.pressPulse} shake={motion.shake} />
     </StepCardMotionView>
   );
 }
+
+type StepCardBodyProps = AnimatedStepIndicatorProps & Pick<StepCardMotion, 'pressPulse' | 'shake'>;
+
+/**
+ * What the card shows and what a press does. Drawn again only when its inputs change,
+ * not when the card's entry begins: the picture is not laid out again for it.
+ */
+const StepCardBody = memo(function StepCardBody({
+  step,
+  index,
+  onPress,
+  onLockedPress,
+  book,
+  user,
+  allStories,
+  pressPulse,
+  shake,
+}: StepCardBodyProps) {
+  const flags = getStepFlags(step, index, book, user);
+  const { locked } = flags;
+  const state = getDisplayState(flags);
+  const colors = STORY_CARD_COLORS[state];
+
+  const handlePress = () => {
+    if (locked) {
+      if (!onLockedPress) return;
+      onLockedPress(getPreviousStoryName(allStories, index));
+      shake();
+    } else if (onPress) {
+      pressPulse();
+      onPress();
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      activeOpacity={PRESSED_OPACITY}
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={getStepLabel(step.title, index, state)}
+      accessibilityHint={locked ? 'Watch the story before it to unlock it' : undefined}
+      style={styles.touchable}
+    >
+      <View style={[styles.panel, { backgroundColor: colors.panel }]}>
+        <StoryThumbnail uri={step.thumbnailUrl} />
+        <Text style={[styles.title, { color: colors.title }]} numberOfLines={2}>
+          {step.title}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: colors.badge }]}>
+          <Text style={[styles.badgeText, { color: colors.badgeText }]}>
+            {BADGE_LEAD + BADGE_TEXT[state]}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { readAnimatedValue } from '../../motion/readAnimatedValue';
 import { follow } from '../../motion/webMotion';
 import type { StepCardMotionViewProps } from './StepCardMotionViewProps';
 import { STORY_CARD_FLOAT_RISE } from './useStepCardMotion';
@@ -10,11 +9,11 @@ import { STORY_CARD_FLOAT_RISE } from './useStepCardMotion';
  * A card's moving frame: opacity from the fade, then the scale, then the float's rise.
  *
  * The web has no native animation driver, and an `Animated.View` would be rendered
- * again through React at every frame of its values. Here the browser runs the fade
- * and the endless float itself (motion/webMotion.ts); the short scale springs and
- * pulses are written to the element by the value's listener. The float moves the
- * element's `translate`, which the browser applies with the scale (a rise of at most
- * 8 under a scale of 0.95 to 1.05 differs by less than half a unit).
+ * again through React at every frame of its values. Here the browser runs all three
+ * (motion/webMotion.ts): the fade, the entry's spring and the press and shake, and
+ * the endless float. The float moves the element's `translate`, which the browser
+ * applies with the scale (a rise of at most 8 under a scale of 0.95 to 1.05 differs
+ * by less than half a unit).
  */
 export function StepCardMotionView({
   cardFadeAnim,
@@ -29,22 +28,15 @@ export function StepCardMotionView({
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) return;
-    const scale = (value: number) => {
-      element.style.transform = `scale(${value})`;
-    };
-    scale(readAnimatedValue(cardScaleAnim));
-    const scaling = cardScaleAnim.addListener(({ value }) => scale(value));
     const stops = [
       follow(element, cardFadeAnim, { property: 'opacity', output: String }),
+      follow(element, cardScaleAnim, { property: 'transform', output: (v) => `scale(${v})` }),
       follow(element, cardFloatAnim, {
         property: 'translate',
         output: (v) => `0px ${-STORY_CARD_FLOAT_RISE * v}px`,
       }),
     ];
-    return () => {
-      cardScaleAnim.removeListener(scaling);
-      stops.forEach((stop) => stop());
-    };
+    return () => stops.forEach((stop) => stop());
   }, [cardFadeAnim, cardScaleAnim, cardFloatAnim]);
 
   return (

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { getMotionTrack, motionNow, setMotionTrack } from '../../motion/motionTracks';
-import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
-import { readAnimatedValue } from '../../motion/readAnimatedValue';
+import { runMotion } from '../../motion/runMotion';
 import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import { STORY_CARD_STAGGER_MS } from '../../theme/timings';
 import {
@@ -18,8 +16,8 @@ import {
 const ENTRY_START_SCALE = 0.8;
 /** How far the card rises at the top of its float. */
 export const STORY_CARD_FLOAT_RISE = 8;
-const PRESS_SCALES = [0.95, 1];
-const SHAKE_SCALES = [1.05, 0.95, 1];
+const PRESS_SCALES = [0.95, 1] as const;
+const SHAKE_SCALES = [1.05, 0.95, 1] as const;
 
 export type StepCardMotion = {
   /**
@@ -41,14 +39,6 @@ export function getFloatHalfCycleMs(index: number): number {
   return STORY_CARD_FLOAT_BASE_MS + (index % 3) * STORY_CARD_FLOAT_STEP_MS;
 }
 
-function tween(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-}
-
-function scaleSteps(value: Animated.Value, scales: number[]) {
-  return Animated.sequence(scales.map((to) => tween(value, to, STORY_CARD_PRESS_STEP_MS)));
-}
-
 /**
  * The motion of one story card. Its entry waits for its turn (index × the stagger),
  * then fades and springs it in; its float runs from the first render on. Both start
@@ -67,8 +57,9 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
     const cardFadeAnim = new Animated.Value(0);
     const cardScaleAnim = new Animated.Value(ENTRY_START_SCALE);
     const cardFloatAnim = new Animated.Value(0);
-    const steps = (scales: number[]) => {
-      if (!isReducedMotion()) scaleSteps(cardScaleAnim, scales).start();
+    const steps = (scales: readonly number[]) => {
+      if (!isReducedMotion())
+        runMotion(cardScaleAnim, { kind: 'steps', to: scales, stepMs: STORY_CARD_PRESS_STEP_MS });
     };
     return {
       cardFadeAnim,
@@ -87,24 +78,15 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
         // The setting is read as the entry starts: its change must not start it over.
         const still = isReducedMotion();
         setEntered(true);
-        // Told for the web's views (motion/motionTracks.ts): the fade from where it stands.
-        setMotionTrack(cardFadeAnim, {
+        runMotion(cardFadeAnim, {
           kind: 'tween',
-          from: readAnimatedValue(cardFadeAnim),
           to: 1,
           durationMs: still ? 0 : STORY_CARD_FADE_IN_MS,
-          startedAt: motionNow(),
         });
-        Animated.parallel([
-          tween(cardFadeAnim, 1, still ? 0 : STORY_CARD_FADE_IN_MS),
-          still
-            ? tween(cardScaleAnim, 1, 0)
-            : Animated.spring(cardScaleAnim, {
-                toValue: 1,
-                ...STORY_CARD_SPRING,
-                useNativeDriver: USE_NATIVE_DRIVER,
-              }),
-        ]).start();
+        runMotion(
+          cardScaleAnim,
+          still ? { kind: 'rest', value: 1 } : { kind: 'spring', to: 1, ...STORY_CARD_SPRING },
+        );
       },
       isReducedMotion() ? 0 : index * STORY_CARD_STAGGER_MS,
     );
@@ -114,23 +96,15 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
   useEffect(() => {
     if (reduced) {
       // An entry under way, or still waiting, ends at once; the float rests.
-      tween(cardFadeAnim, 1, 0).start();
-      tween(cardScaleAnim, 1, 0).start();
-      tween(cardFloatAnim, 0, 0).start();
-      setMotionTrack(cardFadeAnim, { kind: 'still', value: 1 });
-      setMotionTrack(cardFloatAnim, { kind: 'still', value: 0 });
+      runMotion(cardFadeAnim, { kind: 'rest', value: 1 });
+      runMotion(cardScaleAnim, { kind: 'rest', value: 1 });
+      runMotion(cardFloatAnim, { kind: 'rest', value: 0 });
       return undefined;
     }
-    const half = getFloatHalfCycleMs(index);
-    // The web's views follow the float as a browser animation; one already swinging at
-    // this pace goes on as it is rather than jump back to rest.
-    const told = getMotionTrack(cardFloatAnim);
-    if (told?.kind !== 'swing' || told.halfCycleMs !== half)
-      setMotionTrack(cardFloatAnim, { kind: 'swing', halfCycleMs: half, startedAt: motionNow() });
-    const float = Animated.loop(
-      Animated.sequence([tween(cardFloatAnim, 1, half), tween(cardFloatAnim, 0, half)]),
-    );
-    float.start();
+    const float = runMotion(cardFloatAnim, {
+      kind: 'swing',
+      halfCycleMs: getFloatHalfCycleMs(index),
+    });
     return () => float.stop();
   }, [index, done, current, reduced, cardFadeAnim, cardScaleAnim, cardFloatAnim]);
 

@@ -38,6 +38,9 @@ function cardLayout(page) {
         // The browser may run the float on `translate` and the scale on `transform`.
         motion: `${style.transform} ${style.translate}`,
         opacity: Number(style.opacity),
+        // The size the entry's spring (and a press) leave the card at: 1 at rest.
+        scale:
+          style.transform === 'none' ? 1 : Number(/^matrix\(([^,]+),/.exec(style.transform)?.[1]),
         // Loops of cards scrolled out of sight rest until they come near the screen again.
         onScreen: (() => {
           const box = card.getBoundingClientRect();
@@ -78,7 +81,9 @@ test('story cards: states, zigzag, pictures, float and an explained lock', async
     assert.equal(card.width, 250);
     assert.equal(card.top - layout[0].top, index * 220);
     assert.equal(card.left, index % 2 === 0 ? 0 : width - 270);
+    // Every entry has ended at the card's rest pose, in sight or not.
     assert.equal(card.opacity, 1);
+    assert.equal(card.scale, 1);
   });
 
   // The sample's pictures load, each into its card.
