@@ -89,7 +89,7 @@ export function trackValueAt(track: MotionTrack, now: number): number {
       return values[step] + (values[step + 1] - values[step]) * ease(track.easing, at - step);
     }
     case 'swing': {
-      const phase = (((now - track.startedAt) / track.halfCycleMs) % 2 + 2) % 2;
+      const phase = ((((now - track.startedAt) / track.halfCycleMs) % 2) + 2) % 2;
       return easeInOut(phase <= 1 ? phase : 2 - phase);
     }
   }
