@@ -10,13 +10,12 @@
 
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { HOST, launchChromium, ROOT } from '../lib/config.mjs';
-import { findPlayerPackage } from './copy-wasm.mjs';
+import { ROOT } from '../lib/config.mjs';
+import { openPlayerPage } from './playerPage.mjs';
 
 const DIR = path.join(ROOT, 'assets', 'animations');
 
@@ -60,33 +59,9 @@ window.frame = async (n) => {
 };
 </script></body></html>`;
 
-function serve(playerDir) {
-  const server = http.createServer((request, response) => {
-    const url = new URL(request.url, `http://${HOST}`).pathname;
-    if (url.startsWith('/player/')) {
-      const file = path.join(playerDir, 'dist', path.basename(url));
-      if (!fs.existsSync(file)) return response.writeHead(404).end();
-      const type = file.endsWith('.wasm') ? 'application/wasm' : 'text/javascript';
-      response.writeHead(200, { 'content-type': type });
-      return fs.createReadStream(file).pipe(response);
-    }
-    response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
-  });
-  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
-}
-
 async function main() {
-  const server = await serve(findPlayerPackage().dir);
-  const { port } = server.address();
-  const browser = await launchChromium();
+  const { page, close } = await openPlayerPage(PAGE);
   try {
-    const page = await browser.newPage();
-    await page.route('**/*', (route) =>
-      route.request().url().startsWith(`http://${HOST}:${port}/`)
-        ? route.continue()
-        : route.abort(),
-    );
-    await page.goto(`http://${HOST}:${port}/`);
     await page.waitForFunction(() => typeof window.load === 'function');
     for (const { name, width, height, step } of ANIMATED_IMAGES) {
       const data = JSON.parse(fs.readFileSync(path.join(DIR, `${name}.json`), 'utf8'));
@@ -121,8 +96,7 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
 }
 

@@ -5,11 +5,10 @@
 //   node scripts/art/preview-animations.mjs [name ...]
 
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
-import { HOST, launchChromium, ROOT as root } from '../lib/config.mjs';
-import { findPlayerPackage } from './copy-wasm.mjs';
+import { ROOT as root } from '../lib/config.mjs';
+import { openPlayerPage } from './playerPage.mjs';
 
 const OUT_DIR = path.join(root, 'test-results', 'art');
 const FRAMES_SHOWN = 6;
@@ -43,33 +42,11 @@ window.drawFrames = async (data, count, background) => {
 };
 </script></body></html>`;
 
-function serve(playerDir) {
-  const server = http.createServer((request, response) => {
-    const url = new URL(request.url, `http://${HOST}`).pathname;
-    if (url.startsWith('/player/')) {
-      const file = path.join(playerDir, 'dist', path.basename(url));
-      if (!fs.existsSync(file)) return response.writeHead(404).end();
-      const type = file.endsWith('.wasm') ? 'application/wasm' : 'text/javascript';
-      response.writeHead(200, { 'content-type': type });
-      return fs.createReadStream(file).pipe(response);
-    }
-    response.writeHead(200, { 'content-type': 'text/html' }).end(PAGE);
-  });
-  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
-}
-
 async function main(names) {
-  const server = await serve(findPlayerPackage().dir);
-  const { port } = server.address();
-  const browser = await launchChromium();
+  const { page, close } = await openPlayerPage(PAGE, {
+    viewport: { width: 1600, height: 400 },
+  });
   try {
-    const page = await browser.newPage({ viewport: { width: 1600, height: 400 } });
-    await page.route('**/*', (route) =>
-      route.request().url().startsWith(`http://${HOST}:${port}/`)
-        ? route.continue()
-        : route.abort(),
-    );
-    await page.goto(`http://${HOST}:${port}/`);
     fs.mkdirSync(OUT_DIR, { recursive: true });
     for (const name of names) {
       const file = path.join(root, 'assets', 'animations', `${name}.json`);
@@ -83,8 +60,7 @@ async function main(names) {
       console.log(`wrote ${out}`);
     }
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
 }
 
