@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import { CLOUD_ANIMATION } from '../assets/animationSources';
-import type { FloatingCloudProps } from './floatingDecorationProps';
+import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 import { LoopingAnimation } from './LoopingAnimation';
@@ -14,11 +14,11 @@ export function FloatingCloud({
   left,
   right,
   bottom,
-  width = 80,
-  height = 60,
+  width = CLOUD_DEFAULTS.width,
+  height = CLOUD_DEFAULTS.height,
   fadeAnim,
   floatingAnim,
-  translateYRange = [0, -10],
+  translateYRange = CLOUD_DEFAULTS.translateYRange,
   customOpacity,
 }: FloatingCloudProps) {
   const opacity = customOpacity

@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { CLOUD_ANIMATED_IMAGE, CLOUD_STILL_IMAGE } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow, lerp } from '../motion/webMotion';
-import type { FloatingCloudProps } from './floatingDecorationProps';
+import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 
@@ -23,11 +23,11 @@ export function FloatingCloud({
   left,
   right,
   bottom,
-  width = 80,
-  height = 60,
+  width = CLOUD_DEFAULTS.width,
+  height = CLOUD_DEFAULTS.height,
   fadeAnim,
   floatingAnim,
-  translateYRange = [0, -10],
+  translateYRange = CLOUD_DEFAULTS.translateYRange,
   customOpacity,
 }: FloatingCloudProps) {
   const ref = useRef<View>(null);

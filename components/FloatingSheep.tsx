@@ -1,16 +1,19 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { SHEEP_ANIMATION } from '../assets/animationSources';
-import { type FloatingSheepProps, SHEEP_TAP_LEVEL } from './floatingDecorationProps';
+import {
+  type FloatingSheepProps,
+  SHEEP_DEFAULTS,
+  SHEEP_PRESSED_OPACITY,
+  SHEEP_TAP_LEVEL,
+} from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 import { LoopingAnimation } from './LoopingAnimation';
+import { SheepTapArea } from './SheepTapArea';
 
 export type { FloatingSheepProps };
-
-/** Opacity of the sheep while its tap area is pressed. */
-const PRESSED_OPACITY = 0.8;
 
 /**
  * A bobbing sheep placed absolutely in its parent; dims while pressed.
@@ -26,8 +29,8 @@ export function FloatingSheep({
   left,
   right,
   bottom,
-  width = 250,
-  height = 250,
+  width = SHEEP_DEFAULTS.width,
+  height = SHEEP_DEFAULTS.height,
   fadeAnim,
   floatingAnim,
   onPress,
@@ -37,7 +40,7 @@ export function FloatingSheep({
   const [pressed, setPressed] = useState(false);
   const translateY = floatingAnim.interpolate({
     inputRange: [0, 1],
-    outputRange: flipped ? [0, 20] : [0, -20],
+    outputRange: [0, flipped ? SHEEP_DEFAULTS.swing : -SHEEP_DEFAULTS.swing],
   });
   const transform = flipped ? [{ translateY }, { scaleX: -1 }] : [{ translateY }];
   const layer = [absolutePlacement({ top, left, right, bottom }), { opacity: fadeAnim, transform }];
@@ -48,15 +51,11 @@ export function FloatingSheep({
         style={[layer, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
         {...HIDDEN_FROM_SCREEN_READERS}
       >
-        <Pressable
-          testID="sheep-tap-area"
+        <SheepTapArea
+          width={width}
+          height={height}
           onPress={onPress}
-          onPressIn={() => setPressed(true)}
-          onPressOut={() => setPressed(false)}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          style={{ width, height }}
+          onPressedChange={setPressed}
         />
       </Animated.View>
       <Animated.View
@@ -64,7 +63,9 @@ export function FloatingSheep({
         style={[layer, { zIndex }, styles.picture]}
         {...HIDDEN_FROM_SCREEN_READERS}
       >
-        <View style={[{ width, height }, styles.centred, pressed && { opacity: PRESSED_OPACITY }]}>
+        <View
+          style={[{ width, height }, styles.centred, pressed && { opacity: SHEEP_PRESSED_OPACITY }]}
+        >
           <LoopingAnimation source={SHEEP_ANIMATION} width={width} height={height} />
         </View>
       </Animated.View>

@@ -1,17 +1,20 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { SHEEP_ANIMATED_IMAGE, SHEEP_STILL_IMAGE } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow } from '../motion/webMotion';
-import { type FloatingSheepProps, SHEEP_TAP_LEVEL } from './floatingDecorationProps';
+import {
+  type FloatingSheepProps,
+  SHEEP_DEFAULTS,
+  SHEEP_PRESSED_OPACITY,
+  SHEEP_TAP_LEVEL,
+} from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
+import { SheepTapArea } from './SheepTapArea';
 
 export type { FloatingSheepProps };
-
-/** Opacity of the sheep while its tap area is pressed. */
-const PRESSED_OPACITY = 0.8;
 
 /**
  * A bobbing sheep placed absolutely in its parent; dims while pressed.
@@ -31,8 +34,8 @@ export function FloatingSheep({
   left,
   right,
   bottom,
-  width = 250,
-  height = 250,
+  width = SHEEP_DEFAULTS.width,
+  height = SHEEP_DEFAULTS.height,
   fadeAnim,
   floatingAnim,
   onPress,
@@ -45,7 +48,7 @@ export function FloatingSheep({
   const still = useReducedMotion();
 
   useLayoutEffect(() => {
-    const swing = flipped ? 20 : -20;
+    const swing = flipped ? SHEEP_DEFAULTS.swing : -SHEEP_DEFAULTS.swing;
     const mirror = flipped ? ' scaleX(-1)' : '';
     const layers = [picture.current, tapLayer.current] as unknown as (HTMLElement | null)[];
     const stops = layers
@@ -69,15 +72,11 @@ export function FloatingSheep({
         style={[placement, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
         {...HIDDEN_FROM_SCREEN_READERS}
       >
-        <Pressable
-          testID="sheep-tap-area"
+        <SheepTapArea
+          width={width}
+          height={height}
           onPress={onPress}
-          onPressIn={() => setPressed(true)}
-          onPressOut={() => setPressed(false)}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          style={{ width, height }}
+          onPressedChange={setPressed}
         />
       </View>
       <View
@@ -88,7 +87,7 @@ export function FloatingSheep({
       >
         <Image
           source={still ? SHEEP_STILL_IMAGE : SHEEP_ANIMATED_IMAGE}
-          style={[{ width, height }, pressed && { opacity: PRESSED_OPACITY }]}
+          style={[{ width, height }, pressed && { opacity: SHEEP_PRESSED_OPACITY }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />

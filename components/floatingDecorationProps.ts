@@ -19,6 +19,19 @@ export type FloatingSheepProps = FloatingPlacement & {
   zIndex?: number;
 };
 
+/** A cloud's size and bob when its props leave them out. */
+export const CLOUD_DEFAULTS = {
+  width: 80,
+  height: 60,
+  translateYRange: [0, -10] as [number, number],
+};
+
+/** A sheep's size and how far it bobs (up, or down when flipped) when its props leave them out. */
+export const SHEEP_DEFAULTS = { width: 250, height: 250, swing: 20 };
+
+/** Opacity of a sheep's picture while its tap area is pressed. */
+export const SHEEP_PRESSED_OPACITY = 0.8;
+
 /**
  * The highest stacking level of a sheep's tap area: beneath every control of a screen
  * (the book markers are at 2), so a control answers wherever it is drawn, also under
