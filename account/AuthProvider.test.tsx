@@ -1,32 +1,12 @@
-import { render, renderHook, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
 import type { Account } from '../platform/types';
-import { AuthProvider } from './AuthProvider';
-import type { AuthState } from './authState';
+import { renderAuthProvider } from './testing/renderAuthProvider';
 import { useAuth } from './useAuth';
 
 const FLAGS = { first_time_user: 'false', user_created: 'true' };
 const boom = new Error('boom');
-
-function renderProvider(platform: MemoryPlatform) {
-  const seen: AuthState[] = [];
-  function Probe() {
-    const state = useAuth();
-    seen.push(state);
-    return <Text>{state.loading ? 'loading' : 'ready'}</Text>;
-  }
-  const screen = render(
-    <PlatformProvider platform={platform}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </PlatformProvider>,
-  );
-  return { screen, seen, latest: () => seen[seen.length - 1] };
-}
 
 function deferred() {
   let resolve!: () => void;
@@ -37,7 +17,7 @@ function deferred() {
 describe('the first run on a device', () => {
   it('signs in, writes both flags and creates a document holding createdAt alone', async () => {
     const platform = createMemoryPlatform({ now: Date.UTC(2026, 11, 30, 9) });
-    const { latest } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     expect(latest().loading).toBe(true);
     await waitFor(() => expect(latest().user).not.toBeNull());
     const uid = platform.auth.current()?.uid as string;
@@ -75,7 +55,7 @@ describe('the first run on a device', () => {
     if (failing === 'createDocument')
       jest.spyOn(platform.db, 'createDocument').mockRejectedValue(boom);
     // The call after the sign-in finds no document and carries the account's id alone.
-    const { latest } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
 
     await waitFor(() => expect(latest().loading).toBe(false));
     await waitFor(() => expect(platform.log.entries).toHaveLength(1));
@@ -112,7 +92,7 @@ describe('the first run on a device', () => {
         await read.promise;
         return readDocument(...args);
       });
-      const { latest } = renderProvider(platform);
+      const { latest } = renderAuthProvider(platform);
       await waitFor(() => expect(platform.db.createDocument).toHaveBeenCalled());
       await waitFor(() => expect(platform.db.readDocument).toHaveBeenCalled());
       if (createFirst) {
@@ -155,7 +135,7 @@ describe('later runs', () => {
       storeItems: FLAGS,
       documents: stored ? { users: { 'kid-1': stored } } : {},
     });
-    const { latest, seen } = renderProvider(platform);
+    const { latest, seen } = renderAuthProvider(platform);
     await waitFor(() => expect(latest().loading).toBe(false));
     expect(latest()).toMatchObject({ user: expected, isFirstTimeUser: false });
     // The user arrives together with the end of loading: no frame shows a ready state without it.
@@ -170,7 +150,7 @@ describe('later runs', () => {
     'with the flag stored as %s but nobody signed in, signs in again and creates the document',
     async (_text, flag) => {
       const platform = createMemoryPlatform({ storeItems: { first_time_user: flag } });
-      const { latest } = renderProvider(platform);
+      const { latest } = renderAuthProvider(platform);
       await waitFor(() => expect(latest().user).not.toBeNull());
       const uid = platform.auth.current()?.uid as string;
       expect(latest()).toMatchObject({ loading: false, isFirstTimeUser: false });
@@ -198,7 +178,7 @@ describe('later runs', () => {
       await creation.promise;
       return createDocument(...args);
     });
-    const { latest } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await waitFor(() => expect(platform.db.createDocument).toHaveBeenCalled());
     // No completion can start before the document exists: there is no record yet.
     expect(latest()).toMatchObject({ loading: true, user: null });
@@ -218,7 +198,7 @@ describe('later runs', () => {
   it('when the missing document cannot be created, ends loading with the id alone', async () => {
     const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
     jest.spyOn(platform.db, 'createDocument').mockRejectedValue(boom);
-    const { latest } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await waitFor(() => expect(latest().loading).toBe(false));
     expect(latest().user).toEqual({ id: 'kid-1' });
     expect(platform.log.entries).toEqual([
@@ -229,7 +209,7 @@ describe('later runs', () => {
 
   it('with a sign-in held but no flag, reads the document and writes no flags', async () => {
     const platform = createMemoryPlatform({ signedIn: account });
-    const { latest } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await waitFor(() => expect(latest().loading).toBe(false));
     expect(latest()).toMatchObject({ user: { id: 'kid-1' }, isFirstTimeUser: false });
     expect(platform.store.items.size).toBe(0);
@@ -238,7 +218,7 @@ describe('later runs', () => {
   it('when the document cannot be read, ends loading without a record and logs once', async () => {
     const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
     jest.spyOn(platform.db, 'readDocument').mockRejectedValue(boom);
-    const { latest } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await waitFor(() => expect(latest().loading).toBe(false));
     expect(latest().user).toBeNull();
     expect(platform.log.entries).toEqual([
@@ -250,7 +230,7 @@ describe('later runs', () => {
     const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
     const release = jest.fn();
     jest.spyOn(platform.auth, 'onAccountChanged').mockReturnValue(release);
-    const { screen } = renderProvider(platform);
+    const { screen } = renderAuthProvider(platform);
     screen.unmount();
     expect(platform.auth.onAccountChanged).toHaveBeenCalledTimes(1);
     expect(release).toHaveBeenCalledTimes(1);

@@ -1,11 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { Book, Story, UserProfile } from '../model/records';
 import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { AuthProvider } from './AuthProvider';
-import type { AuthState } from './authState';
-import { useAuth } from './useAuth';
+import { renderAuthProvider } from './testing/renderAuthProvider';
 
 const story = (id: Story['id']): Story => ({ id, title: `Story ${id}` });
 const [first, second, third] = ['first', 'second', 'third'].map(story);
@@ -38,20 +35,9 @@ async function signedInLearner(stored: Record<string, unknown> | null) {
     storeItems: { first_time_user: 'false' },
     documents: stored ? { users: { kid: { createdAt: new Date(0), ...stored } } } : {},
   });
-  let state!: AuthState;
-  function Probe() {
-    state = useAuth();
-    return null;
-  }
-  render(
-    <PlatformProvider platform={platform}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </PlatformProvider>,
-  );
-  await waitFor(() => expect(state.user).not.toBeNull());
-  return { platform, current: () => state };
+  const { latest } = renderAuthProvider(platform);
+  await waitFor(() => expect(latest().user).not.toBeNull());
+  return { platform, latest };
 }
 
 type Row = [
@@ -166,18 +152,18 @@ const rows: Row[] = [
 
 describe('completing a story', () => {
   it.each(rows)('%s', async (_name, stored, played, book, expected, goesBack) => {
-    const { platform, current } = await signedInLearner({ ...stored });
-    const before = current().user as UserProfile;
+    const { platform, latest } = await signedInLearner({ ...stored });
+    const before = latest().user as UserProfile;
     const storedBefore = platform.db.collection('users').get('kid');
     const navigation = { goBack: jest.fn() };
     const user = deepFreeze(structuredClone(before));
 
-    await act(() => current().onCompleteStory(played, user, deepFreeze(book), navigation));
+    await act(() => latest().onCompleteStory(played, user, deepFreeze(book), navigation));
 
     expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
     if (!expected) {
       expect(platform.db.collection('users').get('kid')).toEqual(storedBefore);
-      expect(current().user).toBe(before);
+      expect(latest().user).toBe(before);
       expect(platform.log.entries).toEqual([]);
       return;
     }
@@ -195,19 +181,19 @@ describe('completing a story', () => {
       createdAt: new Date(0),
       ...progress,
     });
-    expect(current().user).toEqual({ ...before, ...progress });
+    expect(latest().user).toEqual({ ...before, ...progress });
     expect(platform.log.entries).toEqual([
       { level: 'info', message: 'Firestore update completed successfully' },
     ]);
   });
 
   it('carries the entries of other books over unchanged', async () => {
-    const { platform, current } = await signedInLearner({
+    const { platform, latest } = await signedInLearner({
       ...inBook2,
       completedStories: { ...otherBooks, ...inBook2.completedStories },
     });
     await act(() =>
-      current().onCompleteStory(second, current().user as UserProfile, bookAt(2), {
+      latest().onCompleteStory(second, latest().user as UserProfile, bookAt(2), {
         goBack: jest.fn(),
       }),
     );
@@ -218,14 +204,14 @@ describe('completing a story', () => {
   });
 
   it('keeps both of two completions started together, stored and published', async () => {
-    const { platform, current } = await signedInLearner({ currentBookIndex: 2, currentStory: 0 });
+    const { platform, latest } = await signedInLearner({ currentBookIndex: 2, currentStory: 0 });
     // Both start from the same record, as when two videos end within one write's round trip.
-    const held = current().user as UserProfile;
+    const held = latest().user as UserProfile;
     const navigation = { goBack: jest.fn() };
     await act(() =>
       Promise.all([
-        current().onCompleteStory(first, held, bookAt(2), navigation),
-        current().onCompleteStory(second, held, bookAt(2), navigation),
+        latest().onCompleteStory(first, held, bookAt(2), navigation),
+        latest().onCompleteStory(second, held, bookAt(2), navigation),
       ]),
     );
     const both = { 'book-2': { first: true, second: true } };
@@ -233,17 +219,17 @@ describe('completing a story', () => {
       completedStories: both,
       currentStory: 2,
     });
-    expect(current().user).toMatchObject({ completedStories: both, currentStory: 2 });
+    expect(latest().user).toMatchObject({ completedStories: both, currentStory: 2 });
   });
 
   it('keeps stored entries that the held record does not know of', async () => {
-    const { platform, current } = await signedInLearner(inBook2);
-    const held = current().user as UserProfile;
+    const { platform, latest } = await signedInLearner(inBook2);
+    const held = latest().user as UserProfile;
     // Recorded since the record was read, for instance on another device.
     platform.db
       .collection('users')
       .set('kid', { ...platform.db.collection('users').get('kid'), completedStories: otherBooks });
-    await act(() => current().onCompleteStory(second, held, bookAt(2), { goBack: jest.fn() }));
+    await act(() => latest().onCompleteStory(second, held, bookAt(2), { goBack: jest.fn() }));
     expect(platform.db.collection('users').get('kid')?.completedStories).toEqual({
       ...otherBooks,
       'book-2': { second: true },
@@ -254,32 +240,32 @@ describe('completing a story', () => {
     ['empty', []],
     ['absent', null],
   ])('fails before doing anything when the book has its stories %s', async (_name, stories) => {
-    const { platform, current } = await signedInLearner(inBook2);
-    const before = current().user as UserProfile;
+    const { platform, latest } = await signedInLearner(inBook2);
+    const before = latest().user as UserProfile;
     const navigation = { goBack: jest.fn() };
     await expect(
-      current().onCompleteStory(second, before, bookAt(2, stories as Story[] | null), navigation),
+      latest().onCompleteStory(second, before, bookAt(2, stories as Story[] | null), navigation),
     ).rejects.toThrow('has no stories');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(current().user).toBe(before);
+    expect(latest().user).toBe(before);
     expect(platform.log.entries).toEqual([]);
   });
 
   it('passes a failed write on, keeps the record, and still goes back after the last story', async () => {
     // An update needs an existing document: this learner's has gone since it was read.
-    const { platform, current } = await signedInLearner({});
+    const { platform, latest } = await signedInLearner({});
     platform.db.collection('users').delete('kid');
-    const before = current().user as UserProfile;
+    const before = latest().user as UserProfile;
     const navigation = { goBack: jest.fn() };
     let failure: unknown;
     await act(async () => {
-      failure = await current()
+      failure = await latest()
         .onCompleteStory(third, before, bookAt(1), navigation)
         .catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(Error);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(current().user).toBe(before);
+    expect(latest().user).toBe(before);
     expect(platform.db.collection('users').size).toBe(0);
     expect(platform.log.entries).toEqual([
       { level: 'error', message: 'Error updating Firestore:', value: failure },

@@ -1,12 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { ServiceSignals } from '../data/serviceSignalTypes';
 import type { Book } from '../model/records';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { AuthProvider } from './AuthProvider';
-import type { AuthState } from './authState';
-import { useAuth } from './useAuth';
+import { renderAuthProvider } from './testing/renderAuthProvider';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
 const FLAGS = { first_time_user: 'false', user_created: 'true' };
@@ -39,22 +36,6 @@ function failCreations(platform: MemoryPlatform, failures: number) {
   return spy;
 }
 
-function renderProvider(platform: MemoryPlatform) {
-  let state!: AuthState;
-  function Probe() {
-    state = useAuth();
-    return null;
-  }
-  const screen = render(
-    <PlatformProvider platform={platform}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </PlatformProvider>,
-  );
-  return { screen, current: () => state };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   // The waits' ±20 % spread sits at its middle.
@@ -82,10 +63,10 @@ describe('a learner document whose creation fails is created in the same run', (
   ])('%s, after waits that grow', async (_run, options, messages) => {
     const platform = createMemoryPlatform({ ...options, now: Date.UTC(2026, 11, 30) });
     const creations = failCreations(platform, 2);
-    const { current } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await started();
-    expect(current()).toMatchObject({ loading: false, user: { id: expect.any(String) } });
-    const uid = current().user?.id as string;
+    expect(latest()).toMatchObject({ loading: false, user: { id: expect.any(String) } });
+    const uid = latest().user?.id as string;
     expect(platform.db.collection('users').has(uid)).toBe(false);
 
     // The first try again comes after a second, the next two seconds after that.
@@ -109,13 +90,13 @@ describe('a learner document whose creation fails is created in the same run', (
   it('keeps a story completed meanwhile: the write waits for the document', async () => {
     const platform = createMemoryPlatform();
     failCreations(platform, 1);
-    const { current } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await started();
-    const user = current().user;
+    const user = latest().user;
     if (!user) throw new Error('no learner record');
 
     let completed = false;
-    void current()
+    void latest()
       .onCompleteStory(light, user, book, navigation)
       .then(() => (completed = true));
     await advance(500);
@@ -128,7 +109,7 @@ describe('a learner document whose creation fails is created in the same run', (
       currentBookIndex: 1,
       currentStory: 1,
     });
-    expect(current().user).toMatchObject({ completedStories: { genesis: { light: true } } });
+    expect(latest().user).toMatchObject({ completedStories: { genesis: { light: true } } });
     expect(platform.log.messages()).toEqual([
       'Error checking/creating user:',
       'User document created',
@@ -145,9 +126,9 @@ describe('a learner document whose creation fails is created in the same run', (
         await create(...args);
         throw down; // the answer was lost on the way back
       });
-    const { current } = renderProvider(platform);
+    const { latest } = renderAuthProvider(platform);
     await started();
-    const uid = current().user?.id as string;
+    const uid = latest().user?.id as string;
     // Progress reached the stored document meanwhile (a write of another device of the account).
     await platform.db.updateDocument('users', uid, { currentStory: 2 });
 
@@ -166,7 +147,7 @@ describe('a learner document whose creation fails is created in the same run', (
   it('stops trying when the provider goes away', async () => {
     const platform = createMemoryPlatform();
     const creations = jest.spyOn(platform.db, 'createDocument').mockRejectedValue(down);
-    const { screen } = renderProvider(platform);
+    const { screen } = renderAuthProvider(platform);
     await started();
     screen.unmount();
     await advance(60_000);
