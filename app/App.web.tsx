@@ -1,30 +1,40 @@
-import { lazy, Suspense } from 'react';
-
 import { SplashView } from '../components/splash/SplashView';
+import { createAppPlatform } from '../platform/appPlatform';
 import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
+import { componentLoader } from './componentLoader';
 import '../theme/focusRingStyle';
 import './keepButtonsInTabOrder';
 
+// The account comes first: the Firebase chunk is asked for before the navigation's, so
+// it runs first and the sign-in is under way while the navigation loads and runs.
+const appPlatform = createAppPlatform({ connectAtOnce: true });
+
 // The navigation and the journey's screens, with their rendering libraries and icons,
-// come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs):
-// the account starts loading and the splash is drawn while it downloads.
-const navigator = import('./RootNavigator').then(({ RootNavigator }) => ({
-  default: RootNavigator,
-}));
-const LazyRootNavigator = lazy(() => navigator);
+// come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs).
+const rootNavigator = componentLoader(() =>
+  import('./RootNavigator').then(({ RootNavigator }) => RootNavigator),
+);
+void rootNavigator.start().catch(() => undefined);
+
+/**
+ * The navigation once it has loaded; until then the splash that "Home" starts with. It is
+ * held in state rather than behind a suspense boundary: React holds a suspended tree back
+ * for up to 300 ms after its fallback was drawn, which kept the journey waiting.
+ */
+function Navigation() {
+  const RootNavigator = rootNavigator.useComponent();
+  return RootNavigator ? <RootNavigator /> : <SplashView pulsing />;
+}
 
 /**
  * The root of the screen tree: the account provider outermost, the navigation
- * container inside it and the root stack inside that. Until the navigation has
- * loaded, the splash that "Home" starts with stands in its place.
+ * container inside it and the root stack inside that.
  */
 export default function App({ platform }: { platform?: Services }) {
   return (
-    <AppProviders platform={platform}>
-      <Suspense fallback={<SplashView pulsing />}>
-        <LazyRootNavigator />
-      </Suspense>
+    <AppProviders platform={platform ?? appPlatform}>
+      <Navigation />
     </AppProviders>
   );
 }

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../account/AuthProvider';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
+import { ReadBooksOnSignIn } from '../data/ReadBooksOnSignIn';
 import { createAppPlatform } from '../platform/appPlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Services } from '../platform/types';
@@ -20,6 +21,7 @@ export function AppProviders({ platform, children }: { platform?: Services; chil
       <AuthProvider>
         <JourneyErrorBoundary>
           <CatalogueCacheProvider>
+            <ReadBooksOnSignIn />
             <SafeAreaProvider>{children}</SafeAreaProvider>
           </CatalogueCacheProvider>
         </JourneyErrorBoundary>

@@ -1,6 +1,7 @@
 import useSWR, { useSWRConfig } from 'swr';
 
 import type { Book, Story } from '../model/records';
+import { takePendingRead } from './pendingReads';
 import { useBibleStories } from './useBibleStories';
 
 /** Cache key of the roadmap's book list. */
@@ -24,7 +25,12 @@ function useCatalogueEntry<T>(key: string | null, read: () => Promise<T>) {
 /** The cached book list, or undefined while none is cached; `isLoading` only while the first read runs. */
 export function useBookList(): { books: Book[] | undefined; isLoading: boolean } {
   const { fetchBooks } = useBibleStories();
-  const { data, error, isLoading } = useCatalogueEntry(BOOKS_KEY, () => fetchBooks());
+  const { cache } = useSWRConfig();
+  const { data, error, isLoading } = useCatalogueEntry(
+    BOOKS_KEY,
+    // The read started at sign-in (ReadBooksOnSignIn), when it is still under way.
+    () => takePendingRead<Book[]>(cache, BOOKS_KEY) ?? fetchBooks(),
+  );
   // SWR raises its flag again for each retry of a failed read; the roadmap keeps showing the
   // header alone through them instead of flashing its spinner.
   return { books: data, isLoading: isLoading && error === undefined };

@@ -4,10 +4,14 @@ import { lazyServices } from './lazyServices';
 import { systemClock } from './systemClock';
 import type { Services } from './types';
 
-/** The platform of the running app: Firebase, the device store, the system clock, the console. */
-export function createAppPlatform(): Services {
-  const { auth, db } = lazyServices(() =>
-    import('./firebaseServices').then(({ connectFirebase }) => connectFirebase()),
+/**
+ * The platform of the running app: Firebase, the device store, the system clock, the console.
+ * Firebase loads on first use, or at once with `connectAtOnce`.
+ */
+export function createAppPlatform({ connectAtOnce = false } = {}): Services {
+  const { auth, db } = lazyServices(
+    () => import('./firebaseServices').then(({ connectFirebase }) => connectFirebase()),
+    { loadAtOnce: connectAtOnce },
   );
   return { auth, db, store: asyncStorageStore, clock: systemClock, log: consoleLog };
 }

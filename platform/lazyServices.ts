@@ -6,9 +6,14 @@ type Services = { auth: Authentication; db: DocumentDatabase };
  * Services whose SDKs load on first use. The Firebase SDKs are the largest part of
  * the app's code; loading them in a chunk of their own lets the splash draw first.
  */
-export function lazyServices(load: () => Promise<Services>): Services {
+export function lazyServices(
+  load: () => Promise<Services>,
+  { loadAtOnce = false } = {},
+): Services {
   let loaded: Promise<Services> | undefined;
   const services = () => (loaded ??= load());
+  // A failed load surfaces on the first sign-in or read, where it is logged.
+  if (loadAtOnce) services().catch(() => undefined);
   const db: DocumentDatabase = {
     readCollection: async (...args) => (await services()).db.readCollection(...args),
     findFirstWhereEqual: async (...args) => (await services()).db.findFirstWhereEqual(...args),
