@@ -11,21 +11,13 @@ import './keepButtonsInTabOrder';
 const appPlatform = createAppPlatform({ connectAtOnce: true });
 
 // The navigation and the journey's screens, with their rendering libraries and icons,
-// come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs).
+// come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs). It is
+// drawn from state rather than behind a suspense boundary: React holds a suspended tree
+// back for up to 300 ms after its fallback was drawn, which kept the journey waiting.
 const rootNavigator = componentLoader(() =>
   import('./RootNavigator').then(({ RootNavigator }) => RootNavigator),
 );
 void rootNavigator.start().catch(() => undefined);
-
-/**
- * The navigation once it has loaded; until then the splash that "Home" starts with. It is
- * held in state rather than behind a suspense boundary: React holds a suspended tree back
- * for up to 300 ms after its fallback was drawn, which kept the journey waiting.
- */
-function Navigation() {
-  const RootNavigator = rootNavigator.useComponent();
-  return RootNavigator ? <RootNavigator /> : <SplashView pulsing />;
-}
 
 /**
  * The root of the screen tree: the account provider outermost, the navigation
@@ -34,7 +26,8 @@ function Navigation() {
 export default function App({ platform }: { platform?: Services }) {
   return (
     <AppProviders platform={platform ?? appPlatform}>
-      <Navigation />
+      {/* Until the navigation has loaded, the splash that "Home" starts with stands in. */}
+      <rootNavigator.Loaded fallback={<SplashView pulsing />} />
     </AppProviders>
   );
 }

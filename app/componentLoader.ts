@@ -1,14 +1,14 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
- * A component that comes in a chunk of its own, loaded at `start()` or on first use.
- * `useComponent` gives it once loaded, and nothing before: it is held in state, not
- * behind a suspense boundary, so it is drawn the moment it arrives. A failed load is
- * thrown where it is used, for the error boundary, and the next use tries again.
+ * A component that comes in a chunk of its own, loaded at `start()` or when first drawn.
+ * `Loaded` draws it once it has arrived and `fallback` until then. It is held in state,
+ * not behind a suspense boundary, so it is drawn the moment it arrives. A failed load is
+ * thrown where it is drawn, for the error boundary, and the next drawing tries again.
  */
-export function componentLoader<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+export function componentLoader(load: () => Promise<ComponentType>) {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
 
   const start = () =>
     (pending ??= load().then(
@@ -19,7 +19,7 @@ export function componentLoader<P extends object>(load: () => Promise<ComponentT
       },
     ));
 
-  function useComponent(): ComponentType<P> | undefined {
+  function Loaded({ fallback }: { fallback: ReactNode }) {
     const [component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
@@ -34,8 +34,8 @@ export function componentLoader<P extends object>(load: () => Promise<ComponentT
       };
     }, [component]);
     if (failure) throw failure.error;
-    return component;
+    return component ? createElement(component) : fallback;
   }
 
-  return { start, useComponent };
+  return { start, Loaded };
 }

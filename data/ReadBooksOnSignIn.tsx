@@ -25,13 +25,10 @@ export function ReadBooksOnSignIn() {
       started = true;
       const read = fetchBooks();
       const release = holdPendingRead(cache, BOOKS_KEY, read);
-      read.then(
-        (books) => {
-          if (release() && cache.get(BOOKS_KEY)?.data === undefined)
-            void mutate(BOOKS_KEY, books, { revalidate: false });
-        },
-        release,
-      );
+      read.then((books) => {
+        if (release() && cache.get(BOOKS_KEY)?.data === undefined)
+          void mutate(BOOKS_KEY, books, { revalidate: false });
+      }, release);
     });
   }, [auth, fetchBooks, cache, mutate]);
 
