@@ -6,10 +6,7 @@ type Services = { auth: Authentication; db: DocumentDatabase };
  * Services whose SDKs load on first use. The Firebase SDKs are the largest part of
  * the app's code; loading them in a chunk of their own lets the splash draw first.
  */
-export function lazyServices(
-  load: () => Promise<Services>,
-  { loadAtOnce = false } = {},
-): Services {
+export function lazyServices(load: () => Promise<Services>, { loadAtOnce = false } = {}): Services {
   let loaded: Promise<Services> | undefined;
   const services = () => (loaded ??= load());
   // A failed load surfaces on the first sign-in or read, where it is logged.
