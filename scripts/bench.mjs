@@ -13,6 +13,7 @@
 // ratio to the floor, as a markdown table.
 //
 //   npm run bench -- [--rounds 5] [--quick] [--ref main] [--seconds 3] [--json file]
+//                    [--only start]   (only the start-up figures: no heap, no frames)
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -42,6 +43,7 @@ const ROUNDS = QUICK ? 1 : Number(argValue(argv, 'rounds') ?? 5);
 const SECONDS = Number(argValue(argv, 'seconds') ?? 3);
 const REF = argValue(argv, 'ref');
 const JSON_OUT = argValue(argv, 'json');
+const START_ONLY = argValue(argv, 'only') === 'start';
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLE = 4;
 const SETTLE_MS = 2500;
@@ -359,7 +361,7 @@ async function firstRun(browser, target, throttle) {
       };
     });
     const result = { ...timings };
-    if (throttle === 1) {
+    if (throttle === 1 && !START_ONLY) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.waitForTimeout(SETTLE_MS);
       result.wasmOnMap = await page.evaluate(() =>
@@ -580,8 +582,8 @@ async function main() {
           firebase1: one.firebase,
           wasmOnMap: one.wasmOnMap,
           heap: one.heap,
-          fps: one.frames.fps,
-          p95: one.frames.p95,
+          fps: one.frames?.fps,
+          p95: one.frames?.p95,
           storyFps: one.storyFrames?.fps,
           storyP95: one.storyFrames?.p95,
           paint4: four.paint,
