@@ -43,7 +43,8 @@ function renderRoute(book: unknown, { user = { id: 'u1' } as UserProfile, fails 
   return navigation;
 }
 
-const settle = () => act(async () => {});
+// The read, then the move, which waits for the navigators' own first effects.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 describe('BookRoute', () => {
   it('shows the story path at once for a book record', async () => {

@@ -30,8 +30,14 @@ export function BookRoute({ navigation, route }: JourneyScreenProps<'RoadmapScre
   useEffect(() => {
     if (hasRecord || isLoading) return;
     const book = typeof param === 'string' ? books?.find((entry) => entry.id === param) : undefined;
-    if (book && isBookUnlocked(book, user)) navigation.setParams({ book });
-    else navigation.popTo('RoadmapScreen');
+    // The list may be cached already when the route is first drawn (it is read from the
+    // sign-in on). The navigators set up their state in effects that run after this
+    // one, and would drop a move made now: it is made once they have.
+    const settled = setTimeout(() => {
+      if (book && isBookUnlocked(book, user)) navigation.setParams({ book });
+      else navigation.popTo('RoadmapScreen');
+    }, 0);
+    return () => clearTimeout(settled);
   }, [hasRecord, isLoading, param, books, user, navigation]);
 
   if (hasRecord) return <RoadmapScreenStories navigation={navigation} route={route} />;
