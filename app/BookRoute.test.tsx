@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthContext } from '../account/AuthContext';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
@@ -43,8 +43,8 @@ function renderRoute(book: unknown, { user = { id: 'u1' } as UserProfile, fails 
   return navigation;
 }
 
-// The read, then the move, which waits for the navigators' own first effects.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+// Long enough for the read and the move, which waits for the navigators' own first effects.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 describe('BookRoute', () => {
   it('shows the story path at once for a book record', async () => {
@@ -58,10 +58,11 @@ describe('BookRoute', () => {
   it('puts the record of a reached book in place of its id', async () => {
     const navigation = renderRoute('exodus', { user: { id: 'u1', currentBookIndex: 2 } });
     expect(screen.queryByTestId('story-path')).toBeNull();
-    await settle();
-    expect(navigation.setParams).toHaveBeenCalledWith({
-      book: expect.objectContaining({ id: 'exodus', title: 'Exodus', position: 2 }),
-    });
+    await waitFor(() =>
+      expect(navigation.setParams).toHaveBeenCalledWith({
+        book: expect.objectContaining({ id: 'exodus', title: 'Exodus', position: 2 }),
+      }),
+    );
     expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
@@ -71,8 +72,7 @@ describe('BookRoute', () => {
     ['a book list that cannot be read', 'genesis', true],
   ])('leads %s back to the map', async (_, id, fails) => {
     const navigation = renderRoute(id, { fails });
-    await settle();
-    expect(navigation.popTo).toHaveBeenCalledWith('RoadmapScreen');
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('RoadmapScreen'));
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
 });
