@@ -16,7 +16,14 @@ import {
   measureTextContrast,
   runAxe,
 } from './a11yChecks.mjs';
-import { collectErrors, screenshot, setUpBrowserStack, TIMEOUT, waitForMap } from './harness.mjs';
+import {
+  collectErrors,
+  screenshot,
+  setUpBrowserStack,
+  tap,
+  TIMEOUT,
+  waitForMap,
+} from './harness.mjs';
 
 const env = setUpBrowserStack();
 
@@ -24,13 +31,6 @@ const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 768, height: 1024 },
 ];
-
-/** A real tap at the centre of what the locator finds. */
-async function tap(page, locator) {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await locator.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const SCREENS = [
   {

@@ -9,6 +9,7 @@ import {
   patchDocument,
   screenshot,
   setUpBrowserStack,
+  tap,
   TIMEOUT,
   waitForMap,
 } from './harness.mjs';
@@ -33,10 +34,7 @@ async function waitForBook(page, title) {
 }
 
 async function tapBook(page, name) {
-  const marker = page.getByRole('button', { name });
-  await marker.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await marker.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tap(page, page.getByRole('button', { name }));
 }
 
 test('a book opened from the map has its address; Back and Forward move between them', async () => {

@@ -3,6 +3,7 @@
 // Chromium from PATH, the emulators reset before each test, a fresh browser context
 // per test with every request that is not for 127.0.0.1 blocked, a wait for the map,
 // and helpers to read and clear the emulators.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -119,6 +120,19 @@ export async function waitForMap(page, { players = false } = {}) {
     timeout: TIMEOUT,
   });
   await page.waitForTimeout(500);
+}
+
+/**
+ * A real tap at the centre of what `locator` finds, once it is visible and scrolled to
+ * the middle of its scroll view: cards and markers float, so Playwright never calls
+ * them still enough for its own click.
+ */
+export async function tap(page, locator) {
+  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on the page');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Saves a full-page screenshot as test-results/<name>.png. */

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { authAccounts, readDocument, screenshot, setUpBrowserStack, TIMEOUT } from './harness.mjs';
+import {
+  authAccounts,
+  readDocument,
+  screenshot,
+  setUpBrowserStack,
+  tap,
+  TIMEOUT,
+} from './harness.mjs';
 
 const env = setUpBrowserStack();
 const GENESIS = [
@@ -13,15 +20,6 @@ const GENESIS = [
   "Noah's Big Boat",
   'Abraham Counts the Stars',
 ];
-
-/** A real tap at the centre of what the locator finds (cards and markers float). */
-async function tap(page, locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on the page');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const card = (page, title, state) =>
   page.getByRole('button', { name: `${title}, ${state}`, exact: true });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { screenshot, setUpBrowserStack, waitForMap } from './harness.mjs';
+import { screenshot, setUpBrowserStack, tap, waitForMap } from './harness.mjs';
 
 const env = setUpBrowserStack();
 
@@ -12,14 +12,6 @@ async function openRoadmap() {
   await page.goto(env.stack.url);
   await waitForMap(page);
   return { page, errors, blocked };
-}
-
-/** A real tap at the centre of what the locator finds; markers float, so they are never still. */
-async function tap(page, locator) {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on the page');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The testID of the marker or decoration that takes a tap at a point of the map area. */

@@ -17,6 +17,7 @@ import {
   readDocument,
   screenshot,
   setUpBrowserStack,
+  tap,
   TIMEOUT,
 } from './harness.mjs';
 
@@ -42,14 +43,6 @@ function watchFirstFrame() {
     childList: true,
     subtree: true,
   });
-}
-
-/** A real tap at the centre of what the locator finds (floating cards are never still). */
-async function tap(page, locator) {
-  await locator.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on the page');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Opens book 1 on a first run and taps its first story, which opens the player. */
