@@ -107,6 +107,7 @@ export default function MostViewed({
       />
       <ScrollView
         testID="most-viewed-scroll"
+        role="main"
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
       >

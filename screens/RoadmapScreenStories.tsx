@@ -116,6 +116,7 @@ export default function RoadmapScreenStories({
       >
         <View
           testID="story-path-content"
+          role="main"
           style={[styles.content, { minHeight: storyPathContentHeight(storyCount) }]}
         >
           <StoryClouds

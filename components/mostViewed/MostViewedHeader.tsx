@@ -44,6 +44,7 @@ export function MostViewedHeader({
   return (
     <Animated.View
       testID="most-viewed-header"
+      role="banner"
       style={[
         styles.block,
         { opacity: screenFadeAnim, transform: [{ translateY: headerSlideAnim }] },

@@ -77,6 +77,7 @@ export function StoryPathHeader({
   return (
     <MotionView
       testID="story-path-header"
+      role="banner"
       opacity={{ value: headerFadeAnim }}
       translateY={{ value: headerFadeAnim, range: HEADER_SLIDE }}
       style={styles.header}

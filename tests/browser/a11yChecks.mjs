@@ -5,6 +5,8 @@ import { PNG } from 'pngjs';
 
 /** Impacts that fail a screen. */
 export const FAILING_IMPACTS = ['serious', 'critical'];
+/** Every impact axe-core gives. */
+export const ALL_IMPACTS = ['minor', 'moderate', 'serious', 'critical'];
 
 /**
  * Runs axe-core on the page (WCAG 2.x A and AA rules and best practices). Its own
@@ -23,10 +25,10 @@ export async function runAxe(page, { include } = {}) {
   return { violations, byImpact };
 }
 
-/** One line per serious or critical violation, for an assertion message. */
-export function describeFailures(violations) {
+/** One line per violation of the given impacts (serious or critical ones unless told), for an assertion message. */
+export function describeFailures(violations, impacts = FAILING_IMPACTS) {
   return violations
-    .filter((violation) => FAILING_IMPACTS.includes(violation.impact))
+    .filter((violation) => impacts.includes(violation.impact ?? 'minor'))
     .map(
       (violation) =>
         `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes

@@ -1,5 +1,5 @@
-// Every screen, as a child's device would show it: axe-core finds no serious or
-// critical fault, every text reaches its contrast over the pixels behind it, and no
+// Every screen, as a child's device would show it: axe-core finds nothing, of any
+// impact (content outside landmarks included), every text reaches its contrast over the pixels behind it, and no
 // request leaves the machine. Runs with reduced motion on, so that nothing moves
 // between the pictures the contrast is measured from.
 //
@@ -11,6 +11,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  ALL_IMPACTS,
   describeFailures,
   describeLowContrast,
   measureTextContrast,
@@ -149,7 +150,7 @@ async function measureScrolling(page, scroll) {
 
 for (const viewport of VIEWPORTS) {
   for (const screen of SCREENS) {
-    test(`${screen.name} at ${viewport.width}x${viewport.height}: no serious axe fault, every text readable, nothing sent away`, async () => {
+    test(`${screen.name} at ${viewport.width}x${viewport.height}: no axe finding, every text readable, nothing sent away`, async () => {
       const { context, blocked } = await env.newContext({
         viewport,
         deviceScaleFactor: 2,
@@ -171,7 +172,7 @@ for (const viewport of VIEWPORTS) {
       );
       release?.();
 
-      assert.deepEqual(describeFailures(axe.violations), []);
+      assert.deepEqual(describeFailures(axe.violations, ALL_IMPACTS), []);
       assert.ok(contrast.length > 0, 'the screen shows text');
       assert.deepEqual(describeLowContrast(contrast), []);
       assert.deepEqual(blocked, []);
