@@ -189,7 +189,7 @@ describe('FloatingSheep', () => {
     }
     expect(picture.zIndex).toBe(placed.zIndex);
     expect(picture.pointerEvents).toBe('none');
-    // Beneath the markers (level 2), whatever level the picture has.
+    // Beneath the map's controls (levels 2 and 3), whatever level the picture has.
     expect(tapLayer.zIndex).toBe(Math.min(placed.zIndex, 1));
     expect(tapArea).toMatchObject({ width: size[0], height: size[1] });
     expect(player).toMatchObject({ width: size[0], height: size[1] });

@@ -34,7 +34,7 @@ export const SHEEP_PRESSED_OPACITY = 0.8;
 
 /**
  * The highest stacking level of a sheep's tap area: beneath every control of a screen
- * (the book markers are at 2), so a control answers wherever it is drawn, also under
+ * (the pill and the book markers are at 2 and 3), so a control answers wherever it is drawn, also under
  * a sheep drawn above it.
  */
 export const SHEEP_TAP_LEVEL = 1;

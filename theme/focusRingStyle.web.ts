@@ -4,14 +4,19 @@ import {
   FOCUS_RING_HALO_WIDTH,
   FOCUS_RING_OFFSET,
   FOCUS_RING_WIDTH,
+  FOCUS_SCROLL_MARGIN,
 } from './focusRing';
 
 // Imported once, for its effect: the page's style sheet gets the focus ring. The ring
 // is drawn twice in the same place: as an overlay of the focused element (::after) at
 // the top of its stacking order, so content that a control draws over its own edges
 // (the current book's animation) lies beneath it; and as the outline, for a control
-// that clips its overlay (overflow hidden).
+// that clips its overlay (overflow hidden). Focus scrolls a control into sight with
+// room for the ring.
 const css = `
+button, [role="button"], a[href], [tabindex="0"] {
+  scroll-margin: ${FOCUS_SCROLL_MARGIN}px;
+}
 :focus-visible {
   outline: ${FOCUS_RING_WIDTH}px solid ${FOCUS_RING_COLOR};
   outline-offset: ${FOCUS_RING_HALO_WIDTH}px;

@@ -17,7 +17,7 @@ type Decoration =
 const DECORATIONS: Decoration[] = [
   { kind: 'sheep', top: 35, left: 50 },
   { kind: 'cloud', top: 300, left: 300, width: 40, height: 40, translateYRange: [0, -15] },
-  { kind: 'sheep', top: 520, left: 80, zIndex: 1000, flipped: true },
+  { kind: 'sheep', top: 520, left: 80, flipped: true },
   { kind: 'cloud', top: 440, left: 20, width: 80, height: 60, translateYRange: [0, -10] },
   { kind: 'cloud', top: 30, left: 40, width: 80, height: 60, translateYRange: [0, -10] },
   { kind: 'cloud', top: 200, left: 200, width: 100, height: 50, translateYRange: [0, -8] },
@@ -28,8 +28,8 @@ const DECORATIONS: Decoration[] = [
 /**
  * Sheep and clouds at fixed places of the map area, whatever the number of books.
  * The layer only positions them: it forms no stacking group and takes no taps, so the
- * first sheep (level 1) lies under the markers (level 2) and the second (level 1000)
- * over them.
+ * sheep (level 1) lie above the paths and clouds and under the pill and the markers
+ * (levels 2 and 3): a decoration never hides a book, the pill or a focus ring.
  */
 export const RoadmapDecorations = memo(function RoadmapDecorations({
   fadeAnim,

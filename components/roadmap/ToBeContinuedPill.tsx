@@ -7,7 +7,7 @@ import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { FadeFloatView } from './FadeFloatView';
 import { PILL_ABOVE_MAP_BOTTOM } from './getMapHeight';
-import { PRESSED_OPACITY } from './markerStyle';
+import { PILL_Z_INDEX, PRESSED_OPACITY } from './markerStyle';
 
 /** How far the pill rises at the far end of the floating swing. */
 const PILL_FLOAT_RISE = 10;
@@ -51,6 +51,9 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: 16,
     alignItems: 'center',
+    // Above the clouds drawn around it; the row beside the pill takes no taps.
+    zIndex: PILL_Z_INDEX,
+    pointerEvents: 'box-none',
   },
   pill: {
     minHeight: 44,

@@ -1,8 +1,13 @@
 /** Width of a book marker's box; its left edge sits this half of it left of the anchor. */
 export const MARKER_WIDTH = 96;
 export const MARKER_HALF_WIDTH = MARKER_WIDTH / 2;
-/** Stacking level of the markers in the map area: above paths, pill, clouds and the first sheep. */
-export const MARKER_Z_INDEX = 2;
+/**
+ * Stacking levels of the map's controls: the pill above the paths, clouds and sheep (level 1),
+ * so no decoration is drawn over a control or its focus ring, and the markers above the pill,
+ * which may touch the last one's title.
+ */
+export const PILL_Z_INDEX = 2;
+export const MARKER_Z_INDEX = 3;
 /** How far a marker rises at the far end of the floating swing. */
 export const MARKER_FLOAT_RISE = 8;
 export const DISC_SIZE = 96;

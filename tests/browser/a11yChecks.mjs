@@ -231,3 +231,73 @@ export function describeLowContrast(results) {
         `"${result.text}" ${result.ratio}:1 (needs ${result.required}:1, ${result.fontSize}px ${result.fontWeight})`,
     );
 }
+
+/**
+ * Decorations drawn over a control: for every control in the page (or `within`), each
+ * scrolled into sight in turn, the share of points of its box where something hidden from
+ * screen readers and outside the control is drawn above it. Decorations take no taps, so
+ * the browser's hit-testing would pass through them: for the probe every element is made
+ * hit-testable, and the order `elementsFromPoint` gives is the order they are painted in.
+ * Returns one line per covered control, e.g. "Numbers, locked: 31 % under sheep".
+ */
+export async function decorationsOverControls(page, { within } = {}) {
+  const probe = await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+  try {
+    const count = await page.evaluate(
+      (within) =>
+        document
+          .querySelector(within ?? 'body')
+          .querySelectorAll('button, [role="button"], a[href], input, [tabindex="0"]').length,
+      within,
+    );
+    const found = [];
+    for (let i = 0; i < count; i += 1) {
+      const covered = await page.evaluate(
+        ({ within, i }) => {
+          const control = document
+            .querySelector(within ?? 'body')
+            .querySelectorAll('button, [role="button"], a[href], input, [tabindex="0"]')[i];
+          // Gone meanwhile (the player's controls hide); a decoration's own tap area is no
+          // control a learner looks for.
+          if (!control || control.closest('[aria-hidden="true"]')) return null;
+          const name = control.getAttribute('aria-label') ?? control.textContent.trim();
+          control.scrollIntoView({ block: 'center' });
+          const box = control.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return null;
+          const by = new Set();
+          let points = 0;
+          let under = 0;
+          for (let x = box.left + 2; x < box.right - 1; x += 5) {
+            for (let y = box.top + 2; y < box.bottom - 1; y += 5) {
+              if (x >= innerWidth || y >= innerHeight || x < 0 || y < 0) continue;
+              const stack = document.elementsFromPoint(x, y);
+              const own = stack.findIndex((element) => control.contains(element));
+              // Outside a rounded corner the point is not the control's.
+              if (own < 0) continue;
+              points += 1;
+              const above = stack
+                .slice(0, own)
+                .find(
+                  (element) =>
+                    !control.contains(element) && element.closest('[aria-hidden="true"]'),
+                );
+              if (above) {
+                under += 1;
+                const named = above.closest('[data-testid]');
+                by.add(named?.getAttribute('data-testid') ?? above.tagName.toLowerCase());
+              }
+            }
+          }
+          return under === 0
+            ? null
+            : `${name}: ${Math.round((under / points) * 100)} % under ${[...by].join(', ')}`;
+        },
+        { within, i },
+      );
+      if (covered) found.push(covered);
+    }
+    return found;
+  } finally {
+    await probe.evaluate((element) => element.remove());
+  }
+}

@@ -12,6 +12,7 @@ import { test } from 'node:test';
 
 import {
   ALL_IMPACTS,
+  decorationsOverControls,
   describeFailures,
   describeLowContrast,
   measureTextContrast,
@@ -170,11 +171,13 @@ for (const viewport of VIEWPORTS) {
           axe.byImpact,
         )} [${axe.violations.map((v) => `${v.impact} ${v.id}`).join(', ')}]; lowest contrast ${contrast[0]?.ratio ?? '-'}:1 ("${contrast[0]?.text ?? ''}")`,
       );
+      const covered = await decorationsOverControls(page, { within: screen.within });
       release?.();
 
       assert.deepEqual(describeFailures(axe.violations, ALL_IMPACTS), []);
       assert.ok(contrast.length > 0, 'the screen shows text');
       assert.deepEqual(describeLowContrast(contrast), []);
+      assert.deepEqual(covered, [], 'no decoration is drawn over a control');
       assert.deepEqual(blocked, []);
       assert.deepEqual(errors, []);
     });

@@ -168,8 +168,10 @@ test('the map by keyboard and screen reader: landmarks, one heading, each book a
     stops.map(([name]) => name),
     named('button'),
   );
+  // Nothing is drawn over a ring, and focus scrolls a stop into sight with its ring whole; the
+  // measure misses a little where the ring runs over a colour close to its own.
   for (const [name, share] of stops) {
-    assert.ok(share >= 0.5, `${name}: the ring shows on ${Math.round(share * 100)} % of its edge`);
+    assert.ok(share >= 0.85, `${name}: the ring shows on ${Math.round(share * 100)} % of its edge`);
   }
   console.log(
     `focus ring shown: ${stops.map(([name, share]) => `${name} ${Math.round(share * 100)} %`).join(', ')}`,

@@ -83,15 +83,15 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   assert.notEqual(laterOffset, firstOffset, 'the marker floats');
   await page.getByText('Loading your journey...').waitFor({ state: 'detached' });
 
-  // The second sheep's picture (level 1000) is drawn over the fourth and fifth markers,
-  // the first sheep's (level 1) under the first marker (level 2)...
+  // Both sheep (level 1) are drawn under the markers (level 3), the second where it
+  // overlaps the fourth and fifth markers...
   const levels = await page.evaluate(() => ({
     sheep: [...document.querySelectorAll('[data-testid="sheep"]')].map(
       (element) => getComputedStyle(element).zIndex,
     ),
     marker: getComputedStyle(document.querySelector('[data-testid="book-marker-numbers"]')).zIndex,
   }));
-  assert.deepEqual(levels, { sheep: ['1', '1000'], marker: '2' });
+  assert.deepEqual(levels, { sheep: ['1', '1'], marker: '3' });
   // ...yet every point of every marker's tap area answers to the marker,
   const coverage = await markerTapCoverage(page);
   for (const [marker, share] of Object.entries(coverage)) {
@@ -105,7 +105,7 @@ test('a first run shows the sample journey, explains a locked book and opens boo
     'first marker above the first sheep',
   );
 
-  // A real tap on Numbers where the second sheep is drawn over it reaches Numbers.
+  // A real tap on Numbers where the second sheep overlaps it reaches Numbers.
   await page
     .getByTestId('book-marker-numbers')
     .evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -115,7 +115,7 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   const y = Math.max(numbers.y, sheep.y) + 10;
   assert.ok(
     x < numbers.x + numbers.width && y < numbers.y + numbers.height,
-    'the sheep covers Numbers',
+    'the sheep overlaps Numbers',
   );
   await page.mouse.click(x, y);
   await page
