@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { THUMBNAIL_PLACEHOLDER, THUMBNAIL_PLACEHOLDER_GLYPH } from '../../theme/storyCardColors';
 import { THUMBNAIL_FADE_IN_MS } from '../../theme/storyCardTimings';
+import { useReducedMotion } from '../../motion/useReducedMotion';
 
 export type StoryThumbnailProps = {
   uri?: string;
@@ -12,10 +13,12 @@ export type StoryThumbnailProps = {
 
 /**
  * The story's picture in a 16:9 box. A soft tinted box with a book glyph shows while
- * it loads, and stays when there is no address or the image cannot be loaded.
+ * it loads, and stays when there is no address or the image cannot be loaded. The picture
+ * fades in, or appears at once with reduced motion on.
  */
 export function StoryThumbnail({ uri }: StoryThumbnailProps) {
   const [failedUri, setFailedUri] = useState<string>();
+  const still = useReducedMotion();
   const showImage = typeof uri === 'string' && uri !== '' && uri !== failedUri;
   return (
     <View style={styles.box} testID="story-thumbnail">
@@ -28,7 +31,7 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
           source={{ uri }}
           style={styles.image}
           contentFit="cover"
-          transition={THUMBNAIL_FADE_IN_MS}
+          transition={still ? 0 : THUMBNAIL_FADE_IN_MS}
           accessible={false}
           accessibilityLabel=""
           onError={() => setFailedUri(uri)}
