@@ -91,9 +91,7 @@ function pathPose(page) {
 }
 
 test('reduced motion on the story path: shown at once and still, a press only dims, the path works', async () => {
-  const { context, blocked } = await env.newContext({ reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  const errors = collectErrors(page);
+  const { page, blocked, errors } = await env.newPage({ reducedMotion: 'reduce' });
   await page.goto(env.stack.url);
   const marker = page.getByRole('button', { name: 'Genesis, current book' });
   await marker.waitFor({ state: 'visible', timeout: TIMEOUT });
