@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { type Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CURRENT_BOOK_ANIMATION } from '../../assets/animationSources';
-import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
 import type { Book, UserProfile } from '../../model/records';
 import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../../theme/colors';
@@ -10,6 +9,8 @@ import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { LoopingAnimation } from '../LoopingAnimation';
+import { PlainView } from '../PlainView';
+import { BookStar } from './BookStar';
 import { FadeFloatView } from './FadeFloatView';
 import { WINDOW_WIDTH } from '../windowWidth';
 import { getBookPosition } from './getBookPosition';
@@ -21,7 +22,6 @@ import {
   MARKER_WIDTH,
   MARKER_Z_INDEX,
   PRESSED_OPACITY,
-  STAR_SIZE,
 } from './markerStyle';
 
 export type BookItemProps = {
@@ -75,7 +75,7 @@ export const BookItem = memo(function BookItem({
         accessibilityLabel={markerLabel(book.title, unlocked, current)}
         style={styles.touchable}
       >
-        <View style={styles.disc}>
+        <PlainView style={styles.disc}>
           {current ? (
             <View testID="current-book-animation" style={styles.animation}>
               <LoopingAnimation
@@ -85,14 +85,9 @@ export const BookItem = memo(function BookItem({
               />
             </View>
           ) : (
-            <Image
-              testID="book-star"
-              source={unlocked ? STAR_DONE_IMAGE : STAR_DISABLED_IMAGE}
-              style={styles.star}
-              accessibilityIgnoresInvertColors
-            />
+            <BookStar unlocked={unlocked} />
           )}
-        </View>
+        </PlainView>
         <Text
           numberOfLines={2}
           style={[styles.title, { color: unlocked ? UNLOCKED_TITLE : LOCKED_TITLE }]}
@@ -129,10 +124,6 @@ const styles = StyleSheet.create({
   animation: {
     width: CURRENT_BOOK_ANIMATION_SIZE,
     height: CURRENT_BOOK_ANIMATION_SIZE,
-  },
-  star: {
-    width: STAR_SIZE,
-    height: STAR_SIZE,
   },
   title: {
     marginTop: 6,

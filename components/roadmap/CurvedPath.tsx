@@ -1,25 +1,13 @@
-import { memo, useMemo } from 'react';
-import { type Animated, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Book } from '../../model/records';
-import { isPathUnlocked } from '../../model/progressRules';
 import { FadeFloatView } from './FadeFloatView';
-import { getCurvedPathData } from './getCurvedPathData';
-import { PATH_STROKES } from './pathStrokes';
+import type { CurvedPathProps } from './CurvedPathProps';
+import { useCurvedPathDrawing } from './useCurvedPathDrawing';
 import { WINDOW_WIDTH } from '../windowWidth';
 
-export type CurvedPathProps = {
-  startBook: Book;
-  endBook: Book;
-  /** List place of `startBook`; `endBook` is the next one. */
-  startIndex: number;
-  /** The learner's `currentBookIndex`; absent counts as 0 for paths. */
-  currentBookIndex?: number | null;
-  /** Height of the map area: every path's surface covers all of it. */
-  totalContentHeight: number;
-  pathAnim: Animated.Value;
-};
+export type { CurvedPathProps };
 
 /**
  * The curve joining one book to the next, on a surface of its own that covers the
@@ -34,12 +22,7 @@ export const CurvedPath = memo(function CurvedPath({
   totalContentHeight,
   pathAnim,
 }: CurvedPathProps) {
-  const d = useMemo(
-    () => getCurvedPathData(startIndex, startBook.position, endBook.position, WINDOW_WIDTH),
-    [startIndex, startBook.position, endBook.position],
-  );
-  const unlocked = isPathUnlocked(startBook, endBook, { currentBookIndex: currentBookIndex || 0 });
-  const stroke = unlocked ? PATH_STROKES.unlocked : PATH_STROKES.locked;
+  const { d, stroke } = useCurvedPathDrawing(startBook, endBook, startIndex, currentBookIndex);
 
   return (
     <FadeFloatView

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
 import { follow } from '../../motion/webMotion';
+import { PlainView } from '../PlainView';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
 
 /**
@@ -11,7 +12,7 @@ import type { FadeFloatViewProps } from './FadeFloatViewProps';
  * The web has no native animation driver, and an `Animated.View` is rendered again
  * through React at every frame of its values. Here the browser runs the fade and the
  * float itself (motion/webMotion.ts), with the set's timings: no work for the app
- * per frame.
+ * per frame. The box is a PlainView: the map holds one per book.
  */
 export function FadeFloatView({
   fadeAnim,
@@ -42,8 +43,8 @@ export function FadeFloatView({
   }, [fadeAnim, floatingAnim, rise, shift]);
 
   return (
-    <View ref={ref} testID={testID} style={style}>
+    <PlainView ref={ref} testID={testID} style={style}>
       {children}
-    </View>
+    </PlainView>
   );
 }

@@ -1,0 +1,10 @@
+import { View } from 'react-native';
+
+import type { PlainViewProps } from './PlainViewProps';
+
+export type { PlainViewProps };
+
+/** A box that only holds and places its children; on the phones a View. */
+export function PlainView(props: PlainViewProps) {
+  return <View {...props} />;
+}

@@ -1,0 +1,10 @@
+// react-native-web's own element factory, which React Native's types do not know: it
+// turns React Native props (style, testID, accessibility props) into a page element's.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(
+    component: string,
+    props: Record<string, unknown>,
+  ): ReactElement;
+}
