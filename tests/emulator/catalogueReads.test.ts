@@ -3,7 +3,7 @@
 // document id, equality by type, limit 1), and a journey of screens costs one collection
 // read per app start and one limit-1 query per book opened.
 
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
@@ -25,7 +25,7 @@ import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { DocumentDatabase } from '../../platform/types';
 
-import { APP_RULES, firestoreEndpoint } from './emulatorProject';
+import { appRulesEnvironment, firestoreEndpoint } from './emulatorProject';
 
 // The cache's signals of a phone coming back (AppState, NetInfo) need React Native's runtime;
 // plain Node has no app to bring to the foreground.
@@ -91,14 +91,7 @@ let firestore: DocumentDatabase;
 
 beforeAll(async () => {
   // Loads the app's rules for this project and clears its documents, over REST.
-  env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: {
-      host,
-      port: port,
-      rules: APP_RULES,
-    },
-  });
+  env = await appRulesEnvironment(PROJECT_ID);
   await env.clearFirestore();
   const admin = liteFirestore('catalogue-seed', 'owner');
   for (const [id, data] of Object.entries(CATALOGUE)) {

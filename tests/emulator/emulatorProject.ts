@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
+
 import {
   clearFirestore,
   DEFAULT_AUTH_PORT,
@@ -23,6 +25,17 @@ export const firestoreEndpoint = {
 
 /** The app's own security rules. */
 export const APP_RULES = fs.readFileSync(path.join(ROOT, 'firestore.rules'), 'utf8');
+
+/**
+ * The rules test kit's environment for one project on the Firestore emulator, under the
+ * app's own rules (loaded for that project only).
+ */
+export function appRulesEnvironment(projectId: string) {
+  return initializeTestEnvironment({
+    projectId,
+    firestore: { ...firestoreEndpoint, rules: APP_RULES },
+  });
+}
 
 /** Rules that let everything through, for tests about the database rather than the rules. */
 export const ALLOW_ALL_RULES =

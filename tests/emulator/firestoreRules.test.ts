@@ -5,7 +5,6 @@
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -24,10 +23,9 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { APP_RULES, firestoreEndpoint } from './emulatorProject';
+import { appRulesEnvironment } from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-rules';
-const { host, port } = firestoreEndpoint;
 
 let env: RulesTestEnvironment;
 
@@ -35,14 +33,7 @@ let env: RulesTestEnvironment;
 setLogLevel('error');
 
 beforeAll(async () => {
-  env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: {
-      host,
-      port: port,
-      rules: APP_RULES,
-    },
-  });
+  env = await appRulesEnvironment(PROJECT_ID);
 });
 
 afterAll(async () => {
