@@ -6,7 +6,7 @@ import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { CatalogueCacheProvider } from './CatalogueCacheProvider';
 import { useBookList, useStoryList } from './catalogueQueries';
-import { createCountingDatabase, type ReadCounts } from './countingDatabase';
+import { createCountingDatabase, type ReadCounts } from './testing/countingDatabase';
 
 const TITLES = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'];
 const CATALOGUE = Object.fromEntries(

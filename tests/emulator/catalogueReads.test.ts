@@ -18,7 +18,7 @@ import { jsx } from 'react/jsx-runtime';
 import type * as CacheProviderModule from '../../data/CatalogueCacheProvider';
 import type * as CatalogueQueriesModule from '../../data/catalogueQueries';
 import { createBibleStoryQueries } from '../../data/createBibleStoryQueries';
-import { createCountingDatabase, type CountingDatabase } from '../../data/countingDatabase';
+import { createCountingDatabase, type CountingDatabase } from '../../data/testing/countingDatabase';
 import type { Book, Story } from '../../model/records';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';

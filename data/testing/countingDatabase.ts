@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../platform/types';
+import type { DocumentDatabase } from '../../platform/types';
 
 /** The reads made through a database, as Cloud Firestore bills them. */
 export type ReadCounts = {
