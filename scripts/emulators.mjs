@@ -83,7 +83,8 @@ async function answers(url, accept) {
 /**
  * A firebase.json for one run, with these ports and an absolute rules path. firebase-tools
  * also opens a hub and a logging port (4400 and 4500 unless told otherwise); two stacks on one
- * machine would collide there, so each run names free ones.
+ * machine would collide there, so each run names free ones of the system's choosing: a fixed
+ * preference is the port every stack starting at the same moment finds free and takes.
  */
 function writeFirebaseConfig(dir, { firestorePort, authPort, hubPort, loggingPort }) {
   const config = {
@@ -138,7 +139,7 @@ export async function startEmulators(options = {}) {
   );
 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-emulators-'));
-  const { hubPort, loggingPort } = await freePorts({ hubPort: 4400, loggingPort: 4500 });
+  const { hubPort, loggingPort } = await freePorts({ hubPort: null, loggingPort: null });
   const configFile = writeFirebaseConfig(workDir, {
     firestorePort,
     authPort,

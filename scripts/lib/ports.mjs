@@ -59,14 +59,16 @@ function ephemeralPort(host = HOST) {
  * machine with a running `npm start` and with each other.
  */
 export async function freePort(preferred, taken = new Set()) {
-  if (!taken.has(preferred) && (await portIsFree(preferred))) return preferred;
+  if (preferred !== null && !taken.has(preferred) && (await portIsFree(preferred))) {
+    return preferred;
+  }
   for (;;) {
     const port = await ephemeralPort();
     if (!taken.has(port)) return port;
   }
 }
 
-/** Free ports for each named preference, all different: { name: port }. */
+/** Free ports for each named preference (null: any port), all different: { name: port }. */
 export async function freePorts(preferences) {
   const taken = new Set();
   const chosen = {};
