@@ -1,4 +1,8 @@
-import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import type { Book } from '../model/records';
 import type { RootParamList } from './routes';
@@ -21,6 +25,11 @@ function bookId(book: Book | string): string {
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [`${APP_SCHEME}://`],
+  // The map's address needs no reading: the navigators' first routes are the map. Reading
+  // it against the table below costs about 15 ms at start (60 ms on a slow phone's browser)
+  // before anything is drawn.
+  getStateFromPath: (path, options) =>
+    path === '' || path === '/' ? undefined : getStateFromPath(path, options),
   config: {
     screens: {
       Home: {
