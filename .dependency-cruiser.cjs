@@ -1,7 +1,7 @@
 /**
  * `npm run cycles`: fails the build on a circular import, on a module nothing imports
- * and that imports nothing (an orphan), on an import from below into app/, and on app
- * or script code that imports test code.
+ * and that imports nothing (an orphan), on app code the app never loads, on an import
+ * from below into app/, and on app or script code that imports test code.
  */
 /* global __dirname */
 const fs = require('node:fs');
@@ -57,6 +57,18 @@ module.exports = {
       comment: 'Nothing imports this module and it imports nothing: use it or remove it.',
       from: { orphan: true, pathNot: [NOT_IMPORTED, ...VARIANTS] },
       to: {},
+    },
+    {
+      name: 'no-unreachable',
+      severity: 'error',
+      comment:
+        'The app never loads this module: nothing from index.ts (or a web or native variant) leads to it. Use it, move it to a testing/ folder if only tests use it, or remove it.',
+      from: { path: ['^index\\.ts$', '\\.(web|native)\\.tsx?$'] },
+      to: {
+        path: '^(app|model|account|data|motion|screens|components|platform|theme|assets)/',
+        pathNot: [TEST_CODE, '\\.(web|native)\\.tsx?$', '^platform/memory/', '\\.d\\.ts$'],
+        reachable: false,
+      },
     },
     {
       name: 'no-upward-import',
