@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
 import type { Account } from '../platform/types';
@@ -215,15 +215,38 @@ describe('later runs', () => {
     expect(platform.store.items.size).toBe(0);
   });
 
-  it('when the document cannot be read, ends loading without a record and logs once', async () => {
-    const platform = createMemoryPlatform({ signedIn: account, storeItems: FLAGS });
-    jest.spyOn(platform.db, 'readDocument').mockRejectedValue(boom);
-    const { latest } = renderAuthProvider(platform);
-    await waitFor(() => expect(latest().loading).toBe(false));
-    expect(latest().user).toBeNull();
-    expect(platform.log.entries).toEqual([
-      { level: 'error', message: 'Error reading user:', value: boom },
-    ]);
+  it('when the document cannot be read, ends loading without a record and reads it again until it can', async () => {
+    jest.useFakeTimers();
+    // The waits' ±20 % spread sits at its middle: 1 s, then 2 s.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    try {
+      const platform = createMemoryPlatform({
+        signedIn: account,
+        storeItems: FLAGS,
+        documents: { users: { 'kid-1': { currentBookIndex: 2 } } },
+      });
+      const read = platform.db.readDocument.bind(platform.db);
+      jest
+        .spyOn(platform.db, 'readDocument')
+        .mockRejectedValueOnce(boom)
+        .mockRejectedValueOnce(boom)
+        .mockImplementation(read);
+      const { latest } = renderAuthProvider(platform);
+      for (let i = 0; i < 3; i += 1) await advance(1);
+      expect(latest()).toMatchObject({ loading: false, user: null });
+      await advance(1100);
+      expect(latest().user).toBeNull();
+      await advance(2000);
+      expect(latest().user).toEqual({ id: 'kid-1', currentBookIndex: 2 });
+      expect(platform.log.entries).toEqual([
+        { level: 'error', message: 'Error reading user:', value: boom },
+        { level: 'error', message: 'Error reading user:', value: boom },
+        { level: 'info', message: 'User document read again' },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('releases the listener when the provider goes away', async () => {

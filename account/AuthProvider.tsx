@@ -3,14 +3,17 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { USERS_COLLECTION } from '../data/collections';
 import { userProfileFromDocument } from '../data/documentRecords';
 import type { UserProfile } from '../model/records';
+import type { DocumentRead } from '../platform/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { AuthContext } from './AuthContext';
 import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
+import { retryAfterFailure, type Retry } from './retryAfterFailure';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
 const SIGNING_IN_AGAIN = 'No signed-in account: signing in anonymously again';
 const CREATING_MISSING_USER = 'User document missing: creating it';
+const READ_AGAIN = 'User document read again';
 
 /**
  * Gives the app its account state. The first run on a device signs in anonymously
@@ -18,7 +21,7 @@ const CREATING_MISSING_USER = 'User document missing: creating it';
  * the service and read the document. A later run repairs what it finds broken: with
  * no signed-in account it signs in again and creates a new document, and a missing
  * document is created before the learner's record is published. A creation that fails is
- * tried again in the same run, and completions wait for it.
+ * tried again in the same run, and completions wait for it; so is a read that fails.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { auth, db, store, clock, log } = usePlatform();
@@ -36,6 +39,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const bootstrapped = new Set<string>();
     // Documents this run creates because a later run found them missing, by user id.
     const repairs = new Map<string, Promise<void>>();
+    // The account of the listener's latest call, and reads tried again after a failure.
+    let signedInUid: string | null = null;
+    const rereads = new Map<string, Retry>();
 
     const checkAndCreateUser = async () => {
       let uid: string | undefined;
@@ -85,7 +91,37 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     // Calls are not queued: on a first run the sign-in calls the listener again
     // while the first call is still creating the document, and both run side by side.
+    /** The learner's record from a read, once a missing document has been created. */
+    const recordFrom = async (uid: string, read: DocumentRead) => {
+      if (!read.exists && !bootstrapping && !bootstrapped.has(uid)) {
+        // Without the document every completion would fail its update.
+        await repairUserDocument(uid);
+      }
+      return userProfileFromDocument(uid, read.exists ? read.data : undefined);
+    };
+
+    /**
+     * Reads the document again until a read succeeds, and then publishes the record, unless
+     * another account has signed in since or a record is already there.
+     */
+    const readAgain = (uid: string) => {
+      if (rereads.has(uid)) return;
+      const retry = retryAfterFailure(
+        async () => {
+          const read = await db.readDocument(USERS_COLLECTION, uid);
+          rereads.delete(uid);
+          if (signedInUid !== uid) return;
+          log.info(READ_AGAIN);
+          const record = await recordFrom(uid, read);
+          if (signedInUid === uid) setUser((latest) => latest ?? record);
+        },
+        { onError: (error) => log.error('Error reading user:', error) },
+      );
+      rereads.set(uid, retry);
+    };
+
     const release = auth.onAccountChanged(async (account) => {
+      signedInUid = account?.uid ?? null;
       if (!account) {
         await checkAndCreateUser();
         setLoading(false);
@@ -93,20 +129,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       try {
         const read = await db.readDocument(USERS_COLLECTION, account.uid);
-        if (!read.exists && !bootstrapping && !bootstrapped.has(account.uid)) {
-          // Without the document every completion would fail its update.
-          await repairUserDocument(account.uid);
-        }
-        setUser(userProfileFromDocument(account.uid, read.exists ? read.data : undefined));
+        setUser(await recordFrom(account.uid, read));
       } catch (error) {
         // Without the stored record, a completion would write progress computed
-        // from an empty one over it: the learner stays without a record this run.
+        // from an empty one over it: the learner has no record until a read succeeds.
         log.error('Error reading user:', error);
+        readAgain(account.uid);
       }
       setLoading(false);
     });
     return () => {
       release();
+      rereads.forEach((retry) => retry.cancel());
       creator.stop();
     };
   }, [auth, db, store, log, creator]);
