@@ -6,8 +6,8 @@ import { componentLoader } from './componentLoader';
 import '../theme/focusRingStyle';
 import './keepButtonsInTabOrder';
 
-// The account comes first: the Firebase chunk is asked for before the navigation's, so
-// it runs first and the sign-in is under way while the navigation loads and runs.
+// The account comes first: the Firebase chunk runs before the navigation's, so the
+// sign-in is under way while the navigation runs.
 const appPlatform = createAppPlatform({ connectAtOnce: true });
 
 // The navigation and the journey's screens, with their rendering libraries and icons,
@@ -17,7 +17,11 @@ const appPlatform = createAppPlatform({ connectAtOnce: true });
 const rootNavigator = componentLoader(() =>
   import('./RootNavigator').then(({ RootNavigator }) => RootNavigator),
 );
-void rootNavigator.start().catch(() => undefined);
+// Asked for once the Firebase chunk has run (or failed), so the two never race.
+void import('../platform/firebaseServices')
+  .catch(() => undefined)
+  .then(() => rootNavigator.start())
+  .catch(() => undefined);
 
 /**
  * The root of the screen tree: the account provider outermost, the navigation
