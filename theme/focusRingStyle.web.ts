@@ -12,10 +12,14 @@ import {
 // the top of its stacking order, so content that a control draws over its own edges
 // (the current book's animation) lies beneath it; and as the outline, for a control
 // that clips its overlay (overflow hidden). Focus scrolls a control into sight with
-// room for the ring.
+// room for the ring, and the box that places the focused control (a map marker's, the
+// pill's) rises above its neighbours while it has the ring, so no neighbour covers it.
 const css = `
 button, [role="button"], a[href], [tabindex="0"] {
   scroll-margin: ${FOCUS_SCROLL_MARGIN}px;
+}
+:has(> :focus-visible) {
+  z-index: 2147483647 !important;
 }
 :focus-visible {
   outline: ${FOCUS_RING_WIDTH}px solid ${FOCUS_RING_COLOR};
