@@ -62,11 +62,15 @@ test('reduced motion: the map appears at once and stands still, and moves again 
     'the sheep loop again',
   );
   // The current book's canvas pokes out of the window by a few pixels: it plays all the same.
+  // One look could meet the loop on its first frame again, so it is watched until it leaves it.
   assert.ok(moving.canvases.length > 0, 'the current book has its animation');
-  assert.ok(
-    moving.canvases.some((picture, i) => picture !== later.canvases[i]),
-    "the current book's animation plays again",
-  );
+  let playing = moving.canvases.some((picture, i) => picture !== later.canvases[i]);
+  for (let waited = 0; !playing && waited < 6000; waited += 250) {
+    await page.waitForTimeout(250);
+    const now = await look(page);
+    playing = now.canvases.some((picture, i) => picture !== later.canvases[i]);
+  }
+  assert.ok(playing, "the current book's animation plays again");
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.waitForTimeout(100);
