@@ -4,7 +4,7 @@ import { USERS_COLLECTION } from '../data/collections';
 import { userProfileFromDocument } from '../data/documentRecords';
 import type { UserProfile } from '../model/records';
 import type { DocumentRead } from '../platform/types';
-import { usePlatform } from '../platform/PlatformContext';
+import { useServices } from '../platform/ServicesContext';
 import { AuthContext } from './AuthContext';
 import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
@@ -24,7 +24,7 @@ const READ_AGAIN = 'User document read again';
  * tried again in the same run, and completions wait for it; so is a read that fails.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { auth, db, store, clock, log } = usePlatform();
+  const { auth, db, store, clock, log } = useServices();
   const [user, setUser] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   const [isFirstTimeUser, setIsFirstTimeUser] = useState(false);

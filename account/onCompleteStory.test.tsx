@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Book, Story, UserProfile } from '../model/records';
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
+import { createMemoryServices } from '../platform/memory/memoryServices';
 import { renderAuthProvider } from './testing/renderAuthProvider';
 
 const story = (id: Story['id']): Story => ({ id, title: `Story ${id}` });
@@ -30,14 +30,14 @@ function deepFreeze<T>(value: T): T {
 
 /** A learner signed in on a later run, with `stored` as their progress document. */
 async function signedInLearner(stored: Record<string, unknown> | null) {
-  const platform = createMemoryPlatform({
+  const services = createMemoryServices({
     signedIn: { uid: 'kid' },
     storeItems: { first_time_user: 'false' },
     documents: stored ? { users: { kid: { createdAt: new Date(0), ...stored } } } : {},
   });
-  const { latest } = renderAuthProvider(platform);
+  const { latest } = renderAuthProvider(services);
   await waitFor(() => expect(latest().user).not.toBeNull());
-  return { platform, latest };
+  return { services, latest };
 }
 
 type Row = [
@@ -152,9 +152,9 @@ const rows: Row[] = [
 
 describe('completing a story', () => {
   it.each(rows)('%s', async (_name, stored, played, book, expected, goesBack) => {
-    const { platform, latest } = await signedInLearner({ ...stored });
+    const { services, latest } = await signedInLearner({ ...stored });
     const before = latest().user as UserProfile;
-    const storedBefore = platform.db.collection('users').get('kid');
+    const storedBefore = services.db.collection('users').get('kid');
     const navigation = { goBack: jest.fn() };
     const user = deepFreeze(structuredClone(before));
 
@@ -162,9 +162,9 @@ describe('completing a story', () => {
 
     expect(navigation.goBack).toHaveBeenCalledTimes(goesBack ? 1 : 0);
     if (!expected) {
-      expect(platform.db.collection('users').get('kid')).toEqual(storedBefore);
+      expect(services.db.collection('users').get('kid')).toEqual(storedBefore);
       expect(latest().user).toBe(before);
-      expect(platform.log.entries).toEqual([]);
+      expect(services.log.entries).toEqual([]);
       return;
     }
     const completedStories = {
@@ -177,18 +177,18 @@ describe('completing a story', () => {
       currentStory: expected.currentStory,
     };
     // createdAt keeps its value; the story's entry joins the stored map.
-    expect(platform.db.collection('users').get('kid')).toEqual({
+    expect(services.db.collection('users').get('kid')).toEqual({
       createdAt: new Date(0),
       ...progress,
     });
     expect(latest().user).toEqual({ ...before, ...progress });
-    expect(platform.log.entries).toEqual([
+    expect(services.log.entries).toEqual([
       { level: 'info', message: 'Firestore update completed successfully' },
     ]);
   });
 
   it('carries the entries of other books over unchanged', async () => {
-    const { platform, latest } = await signedInLearner({
+    const { services, latest } = await signedInLearner({
       ...inBook2,
       completedStories: { ...otherBooks, ...inBook2.completedStories },
     });
@@ -197,14 +197,14 @@ describe('completing a story', () => {
         goBack: jest.fn(),
       }),
     );
-    expect(platform.db.collection('users').get('kid')?.completedStories).toEqual({
+    expect(services.db.collection('users').get('kid')?.completedStories).toEqual({
       ...otherBooks,
       'book-2': { first: true, second: true },
     });
   });
 
   it('keeps both of two completions started together, stored and published', async () => {
-    const { platform, latest } = await signedInLearner({ currentBookIndex: 2, currentStory: 0 });
+    const { services, latest } = await signedInLearner({ currentBookIndex: 2, currentStory: 0 });
     // Both start from the same record, as when two videos end within one write's round trip.
     const held = latest().user as UserProfile;
     const navigation = { goBack: jest.fn() };
@@ -215,7 +215,7 @@ describe('completing a story', () => {
       ]),
     );
     const both = { 'book-2': { first: true, second: true } };
-    expect(platform.db.collection('users').get('kid')).toMatchObject({
+    expect(services.db.collection('users').get('kid')).toMatchObject({
       completedStories: both,
       currentStory: 2,
     });
@@ -223,14 +223,14 @@ describe('completing a story', () => {
   });
 
   it('keeps stored entries that the held record does not know of', async () => {
-    const { platform, latest } = await signedInLearner(inBook2);
+    const { services, latest } = await signedInLearner(inBook2);
     const held = latest().user as UserProfile;
     // Recorded since the record was read, for instance on another device.
-    platform.db
+    services.db
       .collection('users')
-      .set('kid', { ...platform.db.collection('users').get('kid'), completedStories: otherBooks });
+      .set('kid', { ...services.db.collection('users').get('kid'), completedStories: otherBooks });
     await act(() => latest().onCompleteStory(second, held, bookAt(2), { goBack: jest.fn() }));
-    expect(platform.db.collection('users').get('kid')?.completedStories).toEqual({
+    expect(services.db.collection('users').get('kid')?.completedStories).toEqual({
       ...otherBooks,
       'book-2': { second: true },
     });
@@ -240,7 +240,7 @@ describe('completing a story', () => {
     ['empty', []],
     ['absent', null],
   ])('fails before doing anything when the book has its stories %s', async (_name, stories) => {
-    const { platform, latest } = await signedInLearner(inBook2);
+    const { services, latest } = await signedInLearner(inBook2);
     const before = latest().user as UserProfile;
     const navigation = { goBack: jest.fn() };
     await expect(
@@ -248,13 +248,13 @@ describe('completing a story', () => {
     ).rejects.toThrow('has no stories');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(latest().user).toBe(before);
-    expect(platform.log.entries).toEqual([]);
+    expect(services.log.entries).toEqual([]);
   });
 
   it('passes a failed write on, keeps the record, and still goes back after the last story', async () => {
     // An update needs an existing document: this learner's has gone since it was read.
-    const { platform, latest } = await signedInLearner({});
-    platform.db.collection('users').delete('kid');
+    const { services, latest } = await signedInLearner({});
+    services.db.collection('users').delete('kid');
     const before = latest().user as UserProfile;
     const navigation = { goBack: jest.fn() };
     let failure: unknown;
@@ -266,8 +266,8 @@ describe('completing a story', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(latest().user).toBe(before);
-    expect(platform.db.collection('users').size).toBe(0);
-    expect(platform.log.entries).toEqual([
+    expect(services.db.collection('users').size).toBe(0);
+    expect(services.log.entries).toEqual([
       { level: 'error', message: 'Error updating Firestore:', value: failure },
     ]);
   });

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { ServiceSignals } from '../data/serviceSignalTypes';
 import type { Book } from '../model/records';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
+import { createMemoryServices, type MemoryServices } from '../platform/memory/memoryServices';
 import { renderAuthProvider } from './testing/renderAuthProvider';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
@@ -29,9 +29,9 @@ async function started() {
 }
 
 /** The database's creations fail `failures` times, then go through. */
-function failCreations(platform: MemoryPlatform, failures: number) {
-  const create = platform.db.createDocument.bind(platform.db);
-  const spy = jest.spyOn(platform.db, 'createDocument').mockImplementation(create);
+function failCreations(services: MemoryServices, failures: number) {
+  const create = services.db.createDocument.bind(services.db);
+  const spy = jest.spyOn(services.db, 'createDocument').mockImplementation(create);
   for (let i = 0; i < failures; i += 1) spy.mockRejectedValueOnce(down);
   return spy;
 }
@@ -61,13 +61,13 @@ describe('a learner document whose creation fails is created in the same run', (
       ],
     ],
   ])('%s, after waits that grow', async (_run, options, messages) => {
-    const platform = createMemoryPlatform({ ...options, now: Date.UTC(2026, 11, 30) });
-    const creations = failCreations(platform, 2);
-    const { latest } = renderAuthProvider(platform);
+    const services = createMemoryServices({ ...options, now: Date.UTC(2026, 11, 30) });
+    const creations = failCreations(services, 2);
+    const { latest } = renderAuthProvider(services);
     await started();
     expect(latest()).toMatchObject({ loading: false, user: { id: expect.any(String) } });
     const uid = latest().user?.id as string;
-    expect(platform.db.collection('users').has(uid)).toBe(false);
+    expect(services.db.collection('users').has(uid)).toBe(false);
 
     // The first try again comes after a second, the next two seconds after that.
     await advance(990);
@@ -78,19 +78,19 @@ describe('a learner document whose creation fails is created in the same run', (
     expect(creations).toHaveBeenCalledTimes(2);
     await advance(20);
     expect(creations).toHaveBeenCalledTimes(3);
-    expect(platform.db.collection('users').get(uid)).toEqual({
+    expect(services.db.collection('users').get(uid)).toEqual({
       createdAt: new Date(Date.UTC(2026, 11, 30)),
     });
-    expect(platform.log.messages()).toEqual(messages);
+    expect(services.log.messages()).toEqual(messages);
     // Done: nothing more is tried.
     await advance(60_000);
     expect(creations).toHaveBeenCalledTimes(3);
   });
 
   it('keeps a story completed meanwhile: the write waits for the document', async () => {
-    const platform = createMemoryPlatform();
-    failCreations(platform, 1);
-    const { latest } = renderAuthProvider(platform);
+    const services = createMemoryServices();
+    failCreations(services, 1);
+    const { latest } = renderAuthProvider(services);
     await started();
     const user = latest().user;
     if (!user) throw new Error('no learner record');
@@ -103,14 +103,14 @@ describe('a learner document whose creation fails is created in the same run', (
     expect(completed).toBe(false);
     await advance(1000);
     expect(completed).toBe(true);
-    expect(platform.db.collection('users').get(user.id)).toEqual({
+    expect(services.db.collection('users').get(user.id)).toEqual({
       createdAt: expect.any(Date),
       completedStories: { genesis: { light: true } },
       currentBookIndex: 1,
       currentStory: 1,
     });
     expect(latest().user).toMatchObject({ completedStories: { genesis: { light: true } } });
-    expect(platform.log.messages()).toEqual([
+    expect(services.log.messages()).toEqual([
       'Error checking/creating user:',
       'User document created',
       'Firestore update completed successfully',
@@ -118,36 +118,36 @@ describe('a learner document whose creation fails is created in the same run', (
   });
 
   it('never replaces a document that a creation reported as failed but stored', async () => {
-    const platform = createMemoryPlatform();
-    const create = platform.db.createDocument.bind(platform.db);
+    const services = createMemoryServices();
+    const create = services.db.createDocument.bind(services.db);
     const creations = jest
-      .spyOn(platform.db, 'createDocument')
+      .spyOn(services.db, 'createDocument')
       .mockImplementationOnce(async (...args) => {
         await create(...args);
         throw down; // the answer was lost on the way back
       });
-    const { latest } = renderAuthProvider(platform);
+    const { latest } = renderAuthProvider(services);
     await started();
     const uid = latest().user?.id as string;
     // Progress reached the stored document meanwhile (a write of another device of the account).
-    await platform.db.updateDocument('users', uid, { currentStory: 2 });
+    await services.db.updateDocument('users', uid, { currentStory: 2 });
 
     await advance(1300);
     expect(creations).toHaveBeenCalledTimes(1);
-    expect(platform.db.collection('users').get(uid)).toEqual({
+    expect(services.db.collection('users').get(uid)).toEqual({
       createdAt: expect.any(Date),
       currentStory: 2,
     });
-    expect(platform.log.messages()).toEqual([
+    expect(services.log.messages()).toEqual([
       'Error checking/creating user:',
       'User document created',
     ]);
   });
 
   it('stops trying when the provider goes away', async () => {
-    const platform = createMemoryPlatform();
-    const creations = jest.spyOn(platform.db, 'createDocument').mockRejectedValue(down);
-    const { screen } = renderAuthProvider(platform);
+    const services = createMemoryServices();
+    const creations = jest.spyOn(services.db, 'createDocument').mockRejectedValue(down);
+    const { screen } = renderAuthProvider(services);
     await started();
     screen.unmount();
     await advance(60_000);
@@ -177,10 +177,10 @@ describe('the document creator', () => {
   }
 
   it('makes no try while offline, one at once when the network is back, and joins a creation under way', async () => {
-    const platform = createMemoryPlatform();
-    const creations = failCreations(platform, 1);
+    const services = createMemoryServices();
+    const creations = failCreations(services, 1);
     const { signals, state, fire, listeners } = controlledSignals();
-    const creator = createUserDocumentCreator({ ...platform, signals, delay: () => 1000 });
+    const creator = createUserDocumentCreator({ ...services, signals, delay: () => 1000 });
 
     const first = creator.create('kid');
     expect(creator.create('kid')).toBe(first);
@@ -196,16 +196,16 @@ describe('the document creator', () => {
     await advance(0);
     expect(creations).toHaveBeenCalledTimes(2);
     expect(created).toBe(true);
-    expect(platform.db.collection('users').has('kid')).toBe(true);
+    expect(services.db.collection('users').has('kid')).toBe(true);
 
     creator.stop();
     expect(listeners.size).toBe(0);
   });
 
   it('lets a write that waits for a stopped creator go on', async () => {
-    const platform = createMemoryPlatform();
-    jest.spyOn(platform.db, 'createDocument').mockRejectedValue(down);
-    const creator = createUserDocumentCreator({ ...platform, delay: () => 1000 });
+    const services = createMemoryServices();
+    jest.spyOn(services.db, 'createDocument').mockRejectedValue(down);
+    const creator = createUserDocumentCreator({ ...services, delay: () => 1000 });
     await expect(creator.create('kid')).rejects.toBe(down);
     const waiting = creator.whenCreated('kid');
     creator.stop();

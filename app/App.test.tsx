@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { AppRegistry } from 'react-native';
 
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
+import { createMemoryServices } from '../platform/memory/memoryServices';
 import App from './App';
 
 const catalogue = {
@@ -11,16 +11,16 @@ const catalogue = {
 
 describe('App', () => {
   it('on a first run, signs in, creates the learner and lands on the book map', async () => {
-    const platform = createMemoryPlatform({ documents: { 'bible-stories': catalogue } });
-    render(<App platform={platform} />);
+    const services = createMemoryServices({ documents: { 'bible-stories': catalogue } });
+    render(<App services={services} />);
     expect(screen.getByText('Loading...')).toBeTruthy();
 
     expect(await screen.findByText('Torah: The Beginning')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Genesis')).toBeTruthy());
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Most Viewed')).toBeNull();
-    expect(platform.auth.signInCount()).toBe(1);
-    expect(Object.fromEntries(platform.store.items)).toEqual({
+    expect(services.auth.signInCount()).toBe(1);
+    expect(Object.fromEntries(services.store.items)).toEqual({
       first_time_user: 'false',
       user_created: 'true',
     });

@@ -6,9 +6,9 @@ import { RootNavigator } from './RootNavigator';
  * The root of the screen tree: the account provider outermost, the navigation
  * container inside it and the root stack inside that.
  */
-export default function App({ platform }: { platform?: Services }) {
+export default function App({ services }: { services?: Services }) {
   return (
-    <AppProviders platform={platform}>
+    <AppProviders services={services}>
       <RootNavigator />
     </AppProviders>
   );

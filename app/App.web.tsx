@@ -1,5 +1,5 @@
 import { SplashView } from '../components/splash/SplashView';
-import { createAppPlatform } from '../platform/appPlatform';
+import { createAppServices } from '../platform/appServices';
 import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 import { componentLoader } from './componentLoader';
@@ -8,7 +8,7 @@ import './keepButtonsInTabOrder';
 
 // The account comes first: the Firebase chunk runs before the navigation's, so the
 // sign-in is under way while the navigation runs.
-const appPlatform = createAppPlatform({ connectAtOnce: true });
+const appServices = createAppServices({ connectAtOnce: true });
 
 // The navigation and the journey's screens, with their rendering libraries and icons,
 // come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs). It is
@@ -27,9 +27,9 @@ void import('../platform/firebaseServices')
  * The root of the screen tree: the account provider outermost, the navigation
  * container inside it and the root stack inside that.
  */
-export default function App({ platform }: { platform?: Services }) {
+export default function App({ services }: { services?: Services }) {
   return (
-    <AppProviders platform={platform ?? appPlatform}>
+    <AppProviders services={services ?? appServices}>
       {/* Until the navigation has loaded, the splash that "Home" starts with stands in. */}
       <rootNavigator.Loaded fallback={<SplashView pulsing />} />
     </AppProviders>

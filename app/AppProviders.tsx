@@ -4,20 +4,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../account/AuthProvider';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
 import { ReadBooksOnSignIn } from '../data/ReadBooksOnSignIn';
-import { createAppPlatform } from '../platform/appPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createAppServices } from '../platform/appServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import type { Services } from '../platform/types';
 import { JourneyErrorBoundary } from './JourneyErrorBoundary';
 
 /**
  * What every screen lies in: the outside-world services, the account provider and
- * the catalogue cache. Tests hand in a platform of their own; the app uses Firebase
+ * the catalogue cache. Tests hand in services of their own; the app uses Firebase
  * and the device store.
  */
-export function AppProviders({ platform, children }: { platform?: Services; children: ReactNode }) {
-  const [services] = useState(() => platform ?? createAppPlatform());
+export function AppProviders({ services, children }: { services?: Services; children: ReactNode }) {
+  const [inUse] = useState(() => services ?? createAppServices());
   return (
-    <PlatformProvider platform={services}>
+    <ServicesProvider services={inUse}>
       <AuthProvider>
         <JourneyErrorBoundary>
           <CatalogueCacheProvider>
@@ -26,6 +26,6 @@ export function AppProviders({ platform, children }: { platform?: Services; chil
           </CatalogueCacheProvider>
         </JourneyErrorBoundary>
       </AuthProvider>
-    </PlatformProvider>
+    </ServicesProvider>
   );
 }

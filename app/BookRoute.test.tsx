@@ -3,8 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AuthContext } from '../account/AuthContext';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
 import type { UserProfile } from '../model/records';
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import { BookRoute } from './BookRoute';
 
 jest.mock('../screens/RoadmapScreenStories', () => {
@@ -23,11 +23,11 @@ const CATALOGUE = {
 };
 
 function renderRoute(book: unknown, { user = { id: 'u1' } as UserProfile, fails = false } = {}) {
-  const platform = createMemoryPlatform({ documents: { 'bible-stories': CATALOGUE } });
-  if (fails) platform.db.readCollection = () => Promise.reject(new Error('offline'));
+  const services = createMemoryServices({ documents: { 'bible-stories': CATALOGUE } });
+  if (fails) services.db.readCollection = () => Promise.reject(new Error('offline'));
   const navigation = { setParams: jest.fn(), popTo: jest.fn() };
   render(
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
         <AuthContext.Provider
           value={{ user, loading: false, isFirstTimeUser: false, onCompleteStory: jest.fn() }}
@@ -38,7 +38,7 @@ function renderRoute(book: unknown, { user = { id: 'u1' } as UserProfile, fails 
           />
         </AuthContext.Provider>
       </CatalogueCacheProvider>
-    </PlatformProvider>,
+    </ServicesProvider>,
   );
   return navigation;
 }

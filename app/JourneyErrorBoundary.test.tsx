@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import { JourneyErrorBoundary } from './JourneyErrorBoundary';
 
 it('shows the logo and "Try again" instead of a blank window, logs once, and draws afresh', () => {
   // React reports a caught error on the console as well; the debug log is what counts here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const platform = createMemoryPlatform();
+  const services = createMemoryServices();
   const failure = new Error('Objects are not valid as a React child');
   let failing = true;
   function Journey() {
@@ -16,15 +16,15 @@ it('shows the logo and "Try again" instead of a blank window, logs once, and dra
     return <Text>the journey</Text>;
   }
   render(
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <JourneyErrorBoundary>
         <Journey />
       </JourneyErrorBoundary>
-    </PlatformProvider>,
+    </ServicesProvider>,
   );
 
   expect(screen.getByLabelText('LumawrenKids')).toBeTruthy();
-  expect(platform.log.entries).toEqual([
+  expect(services.log.entries).toEqual([
     { level: 'error', message: 'Error drawing the journey:', value: failure },
   ]);
 
@@ -32,5 +32,5 @@ it('shows the logo and "Try again" instead of a blank window, logs once, and dra
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(screen.getByText('the journey')).toBeTruthy();
   expect(screen.queryByTestId('journey-error')).toBeNull();
-  expect(platform.log.entries).toHaveLength(1);
+  expect(services.log.entries).toHaveLength(1);
 });

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LOGO_IMAGE } from '../assets/imageSources';
-import { usePlatform } from '../platform/PlatformContext';
+import { useServices } from '../platform/ServicesContext';
 import type { DebugLog } from '../platform/types';
 import { WHITE } from '../theme/colors';
 import { ERROR_SCREEN_BACKGROUND, TRY_AGAIN_BUTTON } from '../theme/errorScreenColors';
@@ -57,7 +57,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
  * The error is written once to the debug log.
  */
 export function JourneyErrorBoundary({ children }: { children: ReactNode }) {
-  const { log } = usePlatform();
+  const { log } = useServices();
   return <Boundary log={log}>{children}</Boundary>;
 }
 

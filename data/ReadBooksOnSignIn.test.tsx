@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import type { StoredDocument } from '../platform/types';
 import { CatalogueCacheProvider } from './CatalogueCacheProvider';
 import { useBookList } from './catalogueQueries';
@@ -26,34 +26,34 @@ function Map({ drawn }: { drawn: string[] }) {
  * until they are let go, in order, each to deliver or to fail.
  */
 function startApp({ signedIn }: { signedIn: boolean }) {
-  const platform = createMemoryPlatform({
+  const services = createMemoryServices({
     signedIn: signedIn ? { uid: 'learner' } : null,
     documents: { 'bible-stories': CATALOGUE },
   });
   const waiting: { deliver(): void; fail(): void }[] = [];
   const db = {
-    ...platform.db,
+    ...services.db,
     readCollection: (collection: string) =>
       new Promise<StoredDocument[]>((resolve, reject) => {
         waiting.push({
-          deliver: () => resolve(platform.db.readCollection(collection)),
+          deliver: () => resolve(services.db.readCollection(collection)),
           fail: () => reject(new Error('unavailable')),
         });
       }),
   };
   const drawn: string[] = [];
   const tree = (showMap: boolean) => (
-    <PlatformProvider platform={{ ...platform, db }}>
+    <ServicesProvider services={{ ...services, db }}>
       <CatalogueCacheProvider>
         <ReadBooksOnSignIn />
         {showMap ? <Map drawn={drawn} /> : null}
       </CatalogueCacheProvider>
-    </PlatformProvider>
+    </ServicesProvider>
   );
   const view = render(tree(false));
   const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
   return {
-    platform,
+    services,
     drawn,
     reads: () => waiting.length,
     next: (i: number) => waiting[i],
@@ -99,7 +99,7 @@ describe('the book list read at sign-in', () => {
     await app.settle();
     expect(app.reads()).toBe(0);
 
-    await act(() => app.platform.auth.signInAnonymously());
+    await act(() => app.services.auth.signInAnonymously());
     await app.settle();
     expect(app.reads()).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSWRConfig } from 'swr';
 
-import { usePlatform } from '../platform/PlatformContext';
+import { useServices } from '../platform/ServicesContext';
 import { BOOKS_KEY } from './catalogueQueries';
 import { holdPendingRead } from './pendingReads';
 import { useBibleStories } from './useBibleStories';
@@ -14,7 +14,7 @@ import { useBibleStories } from './useBibleStories';
  * once. A failed read is left to the roadmap's own read and its retries.
  */
 export function ReadBooksOnSignIn() {
-  const { auth } = usePlatform();
+  const { auth } = useServices();
   const { fetchBooks } = useBibleStories();
   const { cache, mutate } = useSWRConfig();
 

@@ -4,8 +4,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState, Text } from 'react-native';
 
 import type { Book, Story } from '../model/records';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices, type MemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import type { DocumentData } from '../platform/types';
 import { CatalogueCacheProvider, type CatalogueCache } from './CatalogueCacheProvider';
 import { useBookList, useStoryList } from './catalogueQueries';
@@ -26,24 +26,24 @@ const CATALOGUE: Record<string, DocumentData> = {
 const routeGenesis: Book = { id: 'genesis', position: 1, title: 'Genesis', stories: [story('g1')] };
 const bareGenesis: Book = { id: 'genesis', position: 1, title: 'Genesis' };
 
-type Setup = { platform: MemoryPlatform; cache: CatalogueCache; retry: boolean };
+type Setup = { services: MemoryServices; cache: CatalogueCache; retry: boolean };
 
 function setup(documents: Record<string, DocumentData> = CATALOGUE, retry = false): Setup {
   return {
-    platform: createMemoryPlatform({ documents: { 'bible-stories': documents } }),
+    services: createMemoryServices({ documents: { 'bible-stories': documents } }),
     cache: new Map(),
     retry,
   };
 }
 
-function wrapperFor({ platform, cache, retry }: Setup) {
+function wrapperFor({ services, cache, retry }: Setup) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <PlatformProvider platform={platform}>
+      <ServicesProvider services={services}>
         <CatalogueCacheProvider cache={cache} retryFailedReads={retry}>
           {children}
         </CatalogueCacheProvider>
-      </PlatformProvider>
+      </ServicesProvider>
     );
   };
 }
@@ -62,10 +62,10 @@ function renderRecorded<T>(hook: () => T, env: Setup) {
   return { ...rendered, seen };
 }
 
-function spyReads(platform: MemoryPlatform) {
+function spyReads(services: MemoryServices) {
   return {
-    collection: jest.spyOn(platform.db, 'readCollection'),
-    query: jest.spyOn(platform.db, 'findFirstWhereEqual'),
+    collection: jest.spyOn(services.db, 'readCollection'),
+    query: jest.spyOn(services.db, 'findFirstWhereEqual'),
   };
 }
 
@@ -103,21 +103,21 @@ describe('useStoryList', () => {
 
     expect(seen[0].stories).toEqual([story('g1')]);
     await waitFor(() => expect(result.current).toEqual({ stories: [], isLoading: false }));
-    expect(env.platform.log.messages()).toEqual([]);
+    expect(env.services.log.messages()).toEqual([]);
   });
 
   it('keeps the list shown when the query fails, and swaps in the fresh one once a retry delivers', async () => {
     const env = setup(CATALOGUE, true);
-    const query = env.platform.db.findFirstWhereEqual.bind(env.platform.db);
+    const query = env.services.db.findFirstWhereEqual.bind(env.services.db);
     const flaky = jest
-      .spyOn(env.platform.db, 'findFirstWhereEqual')
+      .spyOn(env.services.db, 'findFirstWhereEqual')
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(query);
     const { result, seen } = renderRecorded(() => useStoryList(routeGenesis), env);
 
     await advance(500);
     expect(result.current).toEqual({ stories: [story('g1')], isLoading: false });
-    expect(env.platform.log.messages()).toEqual(['Error fetching stories by position:']);
+    expect(env.services.log.messages()).toEqual(['Error fetching stories by position:']);
     await advance(2_000);
     expect(result.current).toEqual({ stories: [story('g1'), story('g2')], isLoading: false });
     expect(seen.every((state) => state.stories.length > 0)).toBe(true);
@@ -127,7 +127,7 @@ describe('useStoryList', () => {
 
   it('keeps the list after the screen has gone: shown again at once, with no new query', async () => {
     const env = setup();
-    const reads = spyReads(env.platform);
+    const reads = spyReads(env.services);
     const first = renderRecorded(() => useStoryList(routeGenesis), env);
     await waitFor(() => expect(first.result.current.isLoading).toBe(false));
     first.unmount();
@@ -168,9 +168,9 @@ describe('after a failed read', () => {
     ['the network comes back', networkBack],
   ])('reads a key that holds nothing again when %s, and a held one never', async (_when, event) => {
     const env = setup();
-    const read = env.platform.db.readCollection.bind(env.platform.db);
+    const read = env.services.db.readCollection.bind(env.services.db);
     const reads = jest
-      .spyOn(env.platform.db, 'readCollection')
+      .spyOn(env.services.db, 'readCollection')
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(read);
     const { result } = renderRecorded(() => useBookList(), env);
@@ -197,7 +197,7 @@ describe('useBookList', () => {
 
   it('is loading only while the first read runs, and not when shown again', async () => {
     const env = setup();
-    const reads = spyReads(env.platform);
+    const reads = spyReads(env.services);
     const first = renderRecorded(() => useBookList(), env);
 
     expect(first.seen[0]).toEqual({ books: undefined, isLoading: true });
@@ -213,7 +213,7 @@ describe('useBookList', () => {
 
   it('gives two screens on one key the same held list from one read', async () => {
     const env = setup();
-    const reads = spyReads(env.platform);
+    const reads = spyReads(env.services);
     const lists: (Book[] | undefined)[][] = [[], []];
     function Consumer({ slot }: { slot: 0 | 1 }) {
       const { books } = useBookList();
@@ -236,13 +236,13 @@ describe('useBookList', () => {
   it('leaves no list and no loading flag after a failed read', async () => {
     const env = setup();
     const failing = jest
-      .spyOn(env.platform.db, 'readCollection')
+      .spyOn(env.services.db, 'readCollection')
       .mockRejectedValue(new Error('offline'));
     const { result } = renderRecorded(() => useBookList(), env);
 
     await waitFor(() => expect(result.current).toEqual({ books: undefined, isLoading: false }));
     expect(failing).toHaveBeenCalledTimes(1);
-    expect(env.platform.log.entries).toEqual([]);
+    expect(env.services.log.entries).toEqual([]);
   });
 
   describe('with retries', () => {
@@ -262,7 +262,7 @@ describe('useBookList', () => {
     it('keeps trying a failing read, waiting at most about 10 s, with no spinner', async () => {
       const env = setup(CATALOGUE, true);
       const starts: number[] = [];
-      const failing = jest.spyOn(env.platform.db, 'readCollection').mockImplementation(() => {
+      const failing = jest.spyOn(env.services.db, 'readCollection').mockImplementation(() => {
         starts.push(Date.now());
         return slowly(() => Promise.reject(offline))();
       });
@@ -288,9 +288,9 @@ describe('useBookList', () => {
 
     it('shows the list when a retry succeeds, without the spinner coming back', async () => {
       const env = setup(CATALOGUE, true);
-      const read = env.platform.db.readCollection.bind(env.platform.db);
+      const read = env.services.db.readCollection.bind(env.services.db);
       const flaky = jest
-        .spyOn(env.platform.db, 'readCollection')
+        .spyOn(env.services.db, 'readCollection')
         .mockImplementationOnce(slowly(() => Promise.reject(offline)))
         .mockImplementation(slowly(() => read('bible-stories')));
       const { result, seen } = renderRecorded(() => useBookList(), env);

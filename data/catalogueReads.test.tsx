@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Book } from '../model/records';
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import { CatalogueCacheProvider } from './CatalogueCacheProvider';
 import { useBookList, useStoryList } from './catalogueQueries';
 import { createCountingDatabase, type ReadCounts } from './testing/countingDatabase';
@@ -39,14 +39,14 @@ function Journey({ opened }: { opened: number | null }) {
 }
 
 function startApp() {
-  const platform = createMemoryPlatform({ documents: { 'bible-stories': CATALOGUE } });
-  const db = createCountingDatabase(platform.db);
+  const services = createMemoryServices({ documents: { 'bible-stories': CATALOGUE } });
+  const db = createCountingDatabase(services.db);
   const app = (opened: number | null) => (
-    <PlatformProvider platform={{ ...platform, db }}>
+    <ServicesProvider services={{ ...services, db }}>
       <CatalogueCacheProvider>
         <Journey opened={opened} />
       </CatalogueCacheProvider>
-    </PlatformProvider>
+    </ServicesProvider>
   );
   let screen: ReturnType<typeof render> | undefined;
   /** Starts the app with the first call, then moves the journey on. */

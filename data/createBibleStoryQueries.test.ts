@@ -1,5 +1,5 @@
 import type { DocumentData, DocumentDatabase } from '../platform/types';
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
+import { createMemoryServices } from '../platform/memory/memoryServices';
 import { createBibleStoryQueries } from './createBibleStoryQueries';
 
 const story = (id: string | number) => ({
@@ -10,9 +10,9 @@ const story = (id: string | number) => ({
 });
 
 function queriesOver(books: Record<string, DocumentData>, db?: Partial<DocumentDatabase>) {
-  const platform = createMemoryPlatform({ documents: { 'bible-stories': books } });
-  const queries = createBibleStoryQueries({ ...platform.db, ...db }, platform.log);
-  return { queries, log: platform.log };
+  const services = createMemoryServices({ documents: { 'bible-stories': books } });
+  const queries = createBibleStoryQueries({ ...services.db, ...db }, services.log);
+  return { queries, log: services.log };
 }
 
 describe('fetchBooks', () => {

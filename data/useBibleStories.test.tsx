@@ -1,17 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import type { Services } from '../platform/types';
 import { useBibleStories } from './useBibleStories';
 
 describe('useBibleStories', () => {
   it('keeps the same two queries across drawings, and follows a new platform', async () => {
     const books = (title: string) => ({ 'bible-stories': { genesis: { position: 1, title } } });
-    let platform: Services = createMemoryPlatform({ documents: books('Genesis') });
+    let services: Services = createMemoryServices({ documents: books('Genesis') });
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <PlatformProvider platform={platform}>{children}</PlatformProvider>
+      <ServicesProvider services={services}>{children}</ServicesProvider>
     );
     const { result, rerender } = renderHook(() => useBibleStories(), { wrapper });
     const first = result.current;
@@ -19,7 +19,7 @@ describe('useBibleStories', () => {
     rerender({});
     expect(result.current).toBe(first);
 
-    platform = createMemoryPlatform({ documents: books('Bereshit') });
+    services = createMemoryServices({ documents: books('Bereshit') });
     rerender({});
     expect(result.current).not.toBe(first);
     await expect(result.current.fetchBooks()).resolves.toEqual([

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { usePlatform } from '../platform/PlatformContext';
+import { useServices } from '../platform/ServicesContext';
 import { createBibleStoryQueries, type BibleStoryQueries } from './createBibleStoryQueries';
 
-/** The catalogue queries for the current platform: the same record for as long as the platform is. */
+/** The catalogue queries for the services in use: the same record for as long as they are. */
 export function useBibleStories(): BibleStoryQueries {
-  const { db, log } = usePlatform();
+  const { db, log } = useServices();
   return useMemo(() => createBibleStoryQueries(db, log), [db, log]);
 }

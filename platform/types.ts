@@ -69,7 +69,7 @@ export interface DebugLog {
 }
 
 /**
- * Everything the app needs from outside, handed down from the root by `PlatformProvider`
+ * Everything the app needs from outside, handed down from the root by `ServicesProvider`
  * (named apart from React Native's `Platform`).
  */
 export type Services = {

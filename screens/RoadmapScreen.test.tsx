@@ -5,8 +5,8 @@ import { Path } from 'react-native-svg';
 import { AuthContext } from '../account/AuthContext';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
 import type { UserProfile } from '../model/records';
-import { createMemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import type { DocumentData } from '../platform/types';
 import { LOCKED_PATH, UNLOCKED_PATH } from '../theme/colors';
 import RoadmapScreen from './RoadmapScreen';
@@ -36,12 +36,12 @@ type Setup = {
 };
 
 function renderRoadmap({ user = { id: 'u1' }, books = TORAH, readCollection }: Setup = {}) {
-  const platform = createMemoryPlatform({ documents: { 'bible-stories': books } });
-  if (readCollection) platform.db.readCollection = readCollection;
-  const reads = jest.spyOn(platform.db, 'readCollection');
+  const services = createMemoryServices({ documents: { 'bible-stories': books } });
+  if (readCollection) services.db.readCollection = readCollection;
+  const reads = jest.spyOn(services.db, 'readCollection');
   const navigation = { navigate: jest.fn() };
   const tree = (profile: UserProfile | null) => (
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
         <AuthContext.Provider
           value={{
@@ -54,7 +54,7 @@ function renderRoadmap({ user = { id: 'u1' }, books = TORAH, readCollection }: S
           <RoadmapScreen navigation={navigation as never} />
         </AuthContext.Provider>
       </CatalogueCacheProvider>
-    </PlatformProvider>
+    </ServicesProvider>
   );
   const view = render(tree(user));
   return { navigation, reads, setUser: (next: UserProfile | null) => view.rerender(tree(next)) };

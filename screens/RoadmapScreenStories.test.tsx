@@ -10,8 +10,8 @@ import { useAuth } from '../account/useAuth';
 import { FloatingCloud } from '../components/FloatingCloud';
 import { CatalogueCacheProvider } from '../data/CatalogueCacheProvider';
 import type { Book, Story, UserProfile } from '../model/records';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createMemoryServices, type MemoryServices } from '../platform/memory/memoryServices';
+import { ServicesProvider } from '../platform/ServicesContext';
 import type { DocumentData } from '../platform/types';
 import RoadmapScreenStories from './RoadmapScreenStories';
 
@@ -53,22 +53,22 @@ const hidden = { includeHiddenElements: true };
 
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 
-function providers(platform: MemoryPlatform, children: React.ReactNode) {
+function providers(services: MemoryServices, children: React.ReactNode) {
   return (
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
         {children}
       </CatalogueCacheProvider>
-    </PlatformProvider>
+    </ServicesProvider>
   );
 }
 
-function platformFor(book: Book, stored: DocumentData | null | undefined, now?: number) {
+function servicesFor(book: Book, stored: DocumentData | null | undefined, now?: number) {
   const { id, ...fields } = book;
   const documents: Record<string, Record<string, DocumentData>> = stored === null
     ? {}
     : { 'bible-stories': { [id]: stored ?? fields } };
-  return createMemoryPlatform({ documents, now });
+  return createMemoryServices({ documents, now });
 }
 
 /** The story path with a fixed account state: the completion is the test's own. */
@@ -79,11 +79,11 @@ function renderPath({
   onCompleteStory = jest.fn(() => Promise.resolve()),
   now,
 }: Setup = {}) {
-  const platform = platformFor(book, stored, now);
+  const services = servicesFor(book, stored, now);
   const nav = navigation();
   const tree = (profile: UserProfile | null) =>
     providers(
-      platform,
+      services,
       <AuthContext.Provider
         value={{ user: profile, loading: false, isFirstTimeUser: false, onCompleteStory }}
       >
@@ -92,7 +92,7 @@ function renderPath({
     );
   const view = render(tree(user));
   return {
-    platform,
+    services,
     navigation: nav,
     onCompleteStory,
     setUser: (next: UserProfile | null) => view.rerender(tree(next)),
@@ -224,7 +224,7 @@ describe('story clouds, placed from the clock of each drawing', () => {
       .map(({ props }) => props);
 
   it('at a time ending in 000 give story 10 its cloud and story 0 none', async () => {
-    const { platform, setUser } = renderPath({
+    const { services, setUser } = renderPath({
       book: bookWith(stories(11)),
       now: Date.UTC(2026, 0, 1, 8, 0, 0, 0),
     });
@@ -241,7 +241,7 @@ describe('story clouds, placed from the clock of each drawing', () => {
 
     // The next drawing reads the clock again: other stories get clouds.
     const first = clouds.map((c) => c.top);
-    platform.clock.set(Date.UTC(2026, 0, 1, 8, 0, 0, 437));
+    services.clock.set(Date.UTC(2026, 0, 1, 8, 0, 0, 437));
     setUser({ id: 'kid', currentBookIndex: 1, currentStory: 1 });
     expect(storyClouds().map((c) => c.top)).not.toEqual(first);
   });
@@ -320,13 +320,13 @@ describe('the end of a video', () => {
   });
 
   it('without a learner logs what is missing and completes nothing', async () => {
-    const { platform, onCompleteStory } = renderPath({ user: null });
+    const { services, onCompleteStory } = renderPath({ user: null });
     await settle();
     press(0);
     await endVideo();
     await settle();
     expect(onCompleteStory).not.toHaveBeenCalled();
-    expect(platform.log.entries).toEqual([
+    expect(services.log.entries).toEqual([
       {
         level: 'info',
         message: 'Missing requirements:',
@@ -338,12 +338,12 @@ describe('the end of a video', () => {
 
   it('logs a failed completion and leaves the path as it was', async () => {
     const failure = new Error('offline');
-    const { platform } = renderPath({ onCompleteStory: jest.fn(() => Promise.reject(failure)) });
+    const { services } = renderPath({ onCompleteStory: jest.fn(() => Promise.reject(failure)) });
     await settle();
     press(0);
     await endVideo();
     await settle();
-    expect(platform.log.entries).toEqual([
+    expect(services.log.entries).toEqual([
       { level: 'error', message: 'Error in onCompleteStory:', value: failure },
       { level: 'info', message: 'onVideoComplete executed successfully' },
     ]);
@@ -354,7 +354,7 @@ describe('the end of a video', () => {
 
 describe('watching a book through, with the account provider', () => {
   function renderJourney(stored: DocumentData) {
-    const platform = createMemoryPlatform({
+    const services = createMemoryServices({
       signedIn: { uid: 'kid' },
       storeItems: { first_time_user: 'false' },
       documents: {
@@ -371,7 +371,7 @@ describe('watching a book through, with the account provider', () => {
       auth = useAuth();
       const [open, setOpen] = useState(true);
       nav.goBack.mockImplementation(() => {
-        storedAtGoBack.push(structuredClone(platform.db.collection('users').get('kid')));
+        storedAtGoBack.push(structuredClone(services.db.collection('users').get('kid')));
         setOpen(false);
       });
       return open ? (
@@ -380,22 +380,22 @@ describe('watching a book through, with the account provider', () => {
     }
     render(
       providers(
-        platform,
+        services,
         <AuthProvider>
           <Journey />
         </AuthProvider>,
       ),
     );
-    return { platform, navigation: nav, auth: () => auth, storedAtGoBack };
+    return { services, navigation: nav, auth: () => auth, storedAtGoBack };
   }
 
   it('moves the learner on story by story, with the log lines in order', async () => {
-    const { platform, navigation: nav, auth } = renderJourney({});
+    const { services, navigation: nav, auth } = renderJourney({});
     await waitFor(() => expect(auth().user).not.toBeNull());
     press(0);
     await endVideo();
     await settle();
-    expect(platform.log.messages()).toEqual([
+    expect(services.log.messages()).toEqual([
       'Firestore update completed successfully',
       'onCompleteStory completed successfully',
       'onVideoComplete executed successfully',
@@ -403,7 +403,7 @@ describe('watching a book through, with the account provider', () => {
     expect(counter()).toBe('1/3');
     expect(screen.getByRole('button', { name: 'Story 1, done' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Story 2, current story' })).toBeTruthy();
-    expect(platform.db.collection('users').get('kid')).toMatchObject({
+    expect(services.db.collection('users').get('kid')).toMatchObject({
       completedStories: { genesis: { '1': true } },
       currentBookIndex: 1,
       currentStory: 1,
@@ -413,7 +413,7 @@ describe('watching a book through, with the account provider', () => {
 
   it('after the last story goes back first, and finishes its log once the path is gone', async () => {
     const {
-      platform,
+      services,
       navigation: nav,
       auth,
       storedAtGoBack,
@@ -430,12 +430,12 @@ describe('watching a book through, with the account provider', () => {
     // Back on the map before the write.
     expect(storedAtGoBack).toEqual([expect.objectContaining({ currentBookIndex: 1 })]);
     expect(screen.queryByTestId('story-path-content')).toBeNull();
-    expect(platform.log.messages()).toEqual([
+    expect(services.log.messages()).toEqual([
       'Firestore update completed successfully',
       'onCompleteStory completed successfully',
       'onVideoComplete executed successfully',
     ]);
-    expect(platform.db.collection('users').get('kid')).toMatchObject({
+    expect(services.db.collection('users').get('kid')).toMatchObject({
       currentBookIndex: 2,
       currentStory: 0,
     });

@@ -19,7 +19,7 @@ import { useStoryList } from '../data/catalogueQueries';
 import { canOpenStory, completedStoryCount, isBookCompleted } from '../model/progressRules';
 import type { Story } from '../model/records';
 import { useAnimations } from '../motion/useAnimations';
-import { usePlatform } from '../platform/PlatformContext';
+import { useServices } from '../platform/ServicesContext';
 import { STORY_PATH_SKY } from '../theme/storyPathColors';
 
 /** The text of the toast for a locked story. */
@@ -38,7 +38,7 @@ export default function RoadmapScreenStories({
 }: Pick<JourneyScreenProps<'RoadmapScreenStories'>, 'navigation' | 'route'>) {
   const { book } = route.params;
   const { user, onCompleteStory } = useAuth();
-  const { clock, log } = usePlatform();
+  const { clock, log } = useServices();
   const { stories } = useStoryList(book);
   const [selectedStory, setSelectedStory] = useState<Story | null>(null);
   const [toastMessage, setToastMessage] = useState('');

@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { ServicesProvider } from '../../platform/ServicesContext';
 import type { Services } from '../../platform/types';
 import { AuthProvider } from '../AuthProvider';
 import type { AuthState } from '../authState';
 import { useAuth } from '../useAuth';
 
 /**
- * The account provider on `platform`, under a probe that keeps every state `useAuth`
+ * The account provider on `services`, under a probe that keeps every state `useAuth`
  * hands out (`seen`, the last one `latest()`) and shows "loading" or "ready".
  */
-export function renderAuthProvider(platform: Services) {
+export function renderAuthProvider(services: Services) {
   const seen: AuthState[] = [];
   function Probe() {
     const state = useAuth();
@@ -19,11 +19,11 @@ export function renderAuthProvider(platform: Services) {
     return <Text>{state.loading ? 'loading' : 'ready'}</Text>;
   }
   const screen = render(
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <AuthProvider>
         <Probe />
       </AuthProvider>
-    </PlatformProvider>,
+    </ServicesProvider>,
   );
   return { screen, seen, latest: () => seen[seen.length - 1] };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { createMemoryServices } from '../../platform/memory/memoryServices';
+import { ServicesProvider } from '../../platform/ServicesContext';
 import { startPlayback } from './playback';
 import { VideoModal } from './VideoModal';
 
@@ -12,9 +12,9 @@ const answer = (name: string) =>
   jest.mocked(startPlayback).mockRejectedValue(Object.assign(new Error(name), { name }));
 
 async function open() {
-  const platform = createMemoryPlatform();
+  const services = createMemoryServices();
   render(
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <VideoModal
         isVisible
         onClose={() => {}}
@@ -22,10 +22,10 @@ async function open() {
         stepTitle="Story"
         onVideoComplete={() => Promise.resolve()}
       />
-    </PlatformProvider>,
+    </ServicesProvider>,
   );
   await act(async () => {});
-  return platform;
+  return services;
 }
 
 const playPauseLabel = () =>
@@ -33,14 +33,14 @@ const playPauseLabel = () =>
 
 test('a refused autoplay leaves the video paused, the play button asking for the tap', async () => {
   answer('NotAllowedError');
-  const platform = await open();
+  const services = await open();
   expect(playPauseLabel()).toBe('Play');
-  expect(platform.log.entries).toEqual([]);
+  expect(services.log.entries).toEqual([]);
 });
 
 test('an aborted start changes nothing', async () => {
   answer('AbortError');
-  const platform = await open();
+  const services = await open();
   expect(playPauseLabel()).toBe('Pause');
-  expect(platform.log.entries).toEqual([]);
+  expect(services.log.entries).toEqual([]);
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
+import { createMemoryServices, type MemoryServices } from '../../platform/memory/memoryServices';
 import { mockReducedMotionSetting } from '../../motion/testing/reducedMotionSetting';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { ServicesProvider } from '../../platform/ServicesContext';
 import { VideoModal } from './VideoModal';
 import type { VideoModalProps } from './VideoModalProps';
 
@@ -28,7 +28,7 @@ const player = () => players[players.length - 1];
 const URL = 'https://media.test/story.mp4';
 
 function renderPlayer(props: Partial<VideoModalProps> = {}) {
-  const platform: MemoryPlatform = createMemoryPlatform();
+  const services: MemoryServices = createMemoryServices();
   const all: VideoModalProps = {
     isVisible: true,
     onClose: jest.fn(),
@@ -38,14 +38,14 @@ function renderPlayer(props: Partial<VideoModalProps> = {}) {
     ...props,
   };
   const tree = (shown: Partial<VideoModalProps> | null) => (
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       {shown ? <VideoModal {...all} {...shown} /> : null}
-    </PlatformProvider>
+    </ServicesProvider>
   );
   const view = render(tree({}));
   return {
     ...all,
-    platform,
+    services,
     /** Draws the player again with other inputs. */
     update: (changed: Partial<VideoModalProps>) => view.rerender(tree(changed)),
     /** Removes the player, as the story path does once it has closed. */
@@ -208,10 +208,10 @@ describe('VideoModal', () => {
       act(() => ended.emit('playToEnd'));
       expect(order).toEqual(['onClose', 'onVideoComplete']);
       expect(screen.queryByTestId('video-view')).toBeNull();
-      expect(view.platform.log.entries).toEqual([]);
+      expect(view.services.log.entries).toEqual([]);
 
       await act(async () => settle(deferred));
-      expect(view.platform.log.entries).toEqual([line]);
+      expect(view.services.log.entries).toEqual([line]);
     },
   );
 
@@ -224,14 +224,14 @@ describe('VideoModal', () => {
     expect(playPauseLabel()).toBe('Play');
     await act(async () => {});
     expect(view.onVideoComplete).toHaveBeenCalledTimes(1);
-    expect(view.platform.log.messages()).toEqual(['onVideoComplete executed successfully']);
+    expect(view.services.log.messages()).toEqual(['onVideoComplete executed successfully']);
   });
 
   test('a video that cannot play logs one error, drops the loading layer and keeps the controls', () => {
-    const { platform, onVideoComplete, onClose } = renderPlayer();
+    const { services, onVideoComplete, onClose } = renderPlayer();
     const error = { message: '' };
     act(() => player().emit('statusChange', { status: 'error', oldStatus: 'loading', error }));
-    expect(platform.log.entries).toEqual([
+    expect(services.log.entries).toEqual([
       { level: 'error', message: 'Video error:', value: error },
     ]);
     expect(screen.queryByTestId('video-loading')).toBeNull();
@@ -241,22 +241,22 @@ describe('VideoModal', () => {
     press('video-close');
     expect(onClose).toHaveBeenCalledTimes(1);
     advance(60000);
-    expect(platform.log.entries).toHaveLength(1);
+    expect(services.log.entries).toHaveLength(1);
     expect(onVideoComplete).not.toHaveBeenCalled();
   });
 
   test('a video that neither loads nor fails takes the error path after 20 s', () => {
-    const { platform } = renderPlayer();
+    const { services } = renderPlayer();
     advance(19999);
     expect(screen.getByTestId('video-loading')).toBeTruthy();
     advance(1);
     expect(screen.queryByTestId('video-loading')).toBeNull();
-    expect(platform.log.messages()).toEqual(['Video error:']);
+    expect(services.log.messages()).toEqual(['Video error:']);
     // Should it arrive after all, the video plays on with its length known.
     load(200);
     press('video-touch-layer');
     expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:00 / 3:20');
-    expect(platform.log.entries).toHaveLength(1);
+    expect(services.log.entries).toHaveLength(1);
   });
 
   test('when the player goes away its reports stop and no timer is left', () => {
@@ -318,7 +318,7 @@ describe('the loading logo', () => {
 
   test('stands still with reduced motion, and the player works as ever', async () => {
     setting = mockReducedMotionSetting(true);
-    const { platform } = renderPlayer();
+    const { services } = renderPlayer();
     await setting.settle();
     for (const ms of [0, 400, 800, 1500]) {
       advance(ms);
@@ -329,7 +329,7 @@ describe('the loading logo', () => {
     expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:01 / 0:03');
     act(() => player().emit('playToEnd'));
     await act(async () => {});
-    expect(platform.log.messages()).toEqual(['onVideoComplete executed successfully']);
+    expect(services.log.messages()).toEqual(['onVideoComplete executed successfully']);
   });
 });
 

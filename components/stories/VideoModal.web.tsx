@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { usePlatform } from '../../platform/PlatformContext';
+import { useServices } from '../../platform/ServicesContext';
 import { PLAYER_PRELOAD_DELAY_MS, PLAYER_PRELOAD_IDLE_TIMEOUT_MS } from '../../theme/playerTimings';
 import type { VideoModalProps } from './VideoModalProps';
 
@@ -47,7 +47,7 @@ if (typeof window !== 'undefined') {
  * error and the overlay asks to close, so the learner is back on the story path.
  */
 export function VideoModal(props: VideoModalProps) {
-  const { log } = usePlatform();
+  const { log } = useServices();
   const [Player, setPlayer] = useState<Player | null>(() => loaded);
   const { onClose } = props;
 

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../../platform/PlatformContext';
+import { useServices } from '../../platform/ServicesContext';
 import { PLAYER_BACKDROP, PLAYER_GROUND, PLAYER_VIDEO_AREA } from '../../theme/playerColors';
 import { PLAYER_LOAD_TIMEOUT_MS, PLAYER_SKIP_SECONDS } from '../../theme/playerTimings';
 import { PlayerBottomBar } from './PlayerBottomBar';
@@ -37,7 +37,7 @@ export function VideoModalContent({
   stepTitle,
   onVideoComplete,
 }: VideoModalProps) {
-  const { log } = usePlatform();
+  const { log } = useServices();
   const [isPlaying, setIsPlaying] = useState(true);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);

@@ -21,8 +21,8 @@ import { createBibleStoryQueries } from '../../data/createBibleStoryQueries';
 import { createCountingDatabase, type CountingDatabase } from '../../data/testing/countingDatabase';
 import type { Book, Story } from '../../model/records';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
-import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { createMemoryServices } from '../../platform/memory/memoryServices';
+import { ServicesProvider } from '../../platform/ServicesContext';
 import type { DocumentDatabase } from '../../platform/types';
 
 import { appRulesEnvironment, firestoreEndpoint } from './emulatorProject';
@@ -108,7 +108,7 @@ afterAll(async () => {
 });
 
 describe('the catalogue queries on Cloud Firestore', () => {
-  const queries = () => createBibleStoryQueries(firestore, createMemoryPlatform().log);
+  const queries = () => createBibleStoryQueries(firestore, createMemoryServices().log);
 
   it('gives every book in journey order, each with its document id', async () => {
     const books = await queries().fetchBooks();
@@ -159,11 +159,11 @@ describe('reads of a journey on Cloud Firestore', () => {
 
   function startApp() {
     const db: CountingDatabase = createCountingDatabase(firestore);
-    const platform = { ...createMemoryPlatform(), db };
+    const services = { ...createMemoryServices(), db };
     const seen: Seen = {};
     const tree = (opened: number | null) =>
-      jsx(PlatformProvider, {
-        platform,
+      jsx(ServicesProvider, {
+        services,
         children: jsx(CatalogueCacheProvider, { children: jsx(Journey, { opened, seen }) }),
       });
     let renderer: Renderer | undefined;

@@ -19,8 +19,8 @@ import {
   isStoryLocked,
   unlockedBookCount,
 } from '../../model/progressRules';
-import { createMemoryPlatform } from '../../platform/memory/memoryPlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { createMemoryServices } from '../../platform/memory/memoryServices';
+import { ServicesProvider } from '../../platform/ServicesContext';
 import type { DocumentData } from '../../platform/types';
 import RoadmapScreen from '../../screens/RoadmapScreen';
 import RoadmapScreenStories from '../../screens/RoadmapScreenStories';
@@ -250,22 +250,22 @@ async function renderForLearner(
   documents: Record<string, Record<string, DocumentData>>,
   screenElement: ReactElement,
 ) {
-  const platform = createMemoryPlatform({
+  const services = createMemoryServices({
     signedIn: { uid: 'kid' },
     storeItems: { first_time_user: 'false' },
     documents,
   });
   const view = render(
-    <PlatformProvider platform={platform}>
+    <ServicesProvider services={services}>
       <AuthProvider>
         <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
           {screenElement}
         </CatalogueCacheProvider>
       </AuthProvider>
-    </PlatformProvider>,
+    </ServicesProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(20));
-  return { platform, view };
+  return { services, view };
 }
 
 describe('the roadmap drawn from generated documents', () => {
@@ -276,7 +276,7 @@ describe('the roadmap drawn from generated documents', () => {
     await fc.assert(
       fc.asyncProperty(bookDocuments, userData, async (docs, stored) => {
         documentsTried += docs.length + 1;
-        const { platform, view } = await renderForLearner(
+        const { services, view } = await renderForLearner(
           {
             'bible-stories': Object.fromEntries(docs.map((doc) => [doc.id, doc.data])),
             users: { kid: stored },
@@ -300,7 +300,7 @@ describe('the roadmap drawn from generated documents', () => {
             );
           }
           expect(reported).not.toHaveBeenCalled();
-          expect(platform.log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+          expect(services.log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
         } finally {
           view.unmount();
         }
@@ -324,7 +324,7 @@ describe('the story path drawn from generated documents', () => {
           documentsTried += 2;
           // The roadmap hands over the book as the data layer made it.
           const book = bookFromDocument({ id, data });
-          const { platform, view } = await renderForLearner(
+          const { services, view } = await renderForLearner(
             { 'bible-stories': { [id]: data }, users: { kid: stored } },
             <RoadmapScreenStories
               navigation={{ goBack: jest.fn(), navigate: jest.fn() } as never}
@@ -357,7 +357,7 @@ describe('the story path drawn from generated documents', () => {
               screen.queryAllByTestId('journey-complete-banner', { includeHiddenElements: true }),
             ).toHaveLength(done.length === entries.length ? 1 : 0);
             expect(reported).not.toHaveBeenCalled();
-            expect(platform.log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+            expect(services.log.entries.filter((entry) => entry.level === 'error')).toEqual([]);
           } finally {
             view.unmount();
           }

@@ -5,10 +5,10 @@ import { systemClock } from './systemClock';
 import type { Services } from './types';
 
 /**
- * The platform of the running app: Firebase, the device store, the system clock, the console.
+ * The services of the running app: Firebase, the device store, the system clock, the console.
  * Firebase loads on first use, or at once with `connectAtOnce`.
  */
-export function createAppPlatform({ connectAtOnce = false } = {}): Services {
+export function createAppServices({ connectAtOnce = false } = {}): Services {
   const { auth, db } = lazyServices(
     () => import('./firebaseServices').then(({ connectFirebase }) => connectFirebase()),
     { loadAtOnce: connectAtOnce },

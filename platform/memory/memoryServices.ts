@@ -4,7 +4,7 @@ import { createMemoryDatabase, type MemoryDatabase } from './memoryDatabase';
 import { createMemoryLog, type MemoryLog } from './memoryLog';
 import { createMemoryStore, type MemoryStore } from './memoryStore';
 
-export type MemoryPlatform = Services & {
+export type MemoryServices = Services & {
   auth: MemoryAuthentication;
   db: MemoryDatabase;
   store: MemoryStore;
@@ -12,15 +12,15 @@ export type MemoryPlatform = Services & {
   clock: { now(): number; set(ms: number): void };
 };
 
-/** The whole platform in memory, for component tests and offline demos. */
-export function createMemoryPlatform(
+/** Every service in memory, for component tests and offline demos. */
+export function createMemoryServices(
   options: {
     signedIn?: Account | null;
     documents?: Record<string, Record<string, DocumentData>>;
     storeItems?: Record<string, string>;
     now?: number;
   } = {},
-): MemoryPlatform {
+): MemoryServices {
   let now = options.now ?? Date.UTC(2026, 0, 1);
   return {
     auth: createMemoryAuthentication(options.signedIn ?? null),
