@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { PlainViewProps } from './PlainViewProps';
+import { VIEW_BASE_STYLE } from './viewBaseStyle';
 
 export type { PlainViewProps };
 
@@ -12,28 +12,5 @@ export type { PlainViewProps };
  * few of these each, and a View's hooks cost memory that grows with the catalogue.
  */
 export function PlainView({ style, testID, ref, children }: PlainViewProps) {
-  return unstable_createElement('div', { style: [styles.view, style], testID, ref, children });
+  return unstable_createElement('div', { style: [VIEW_BASE_STYLE, style], testID, ref, children });
 }
-
-// react-native-web's own base style of a View.
-const styles = StyleSheet.create({
-  view: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-  },
-});

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
 
 import { CURRENT_BOOK_ANIMATION } from '../../assets/animationSources';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
@@ -9,9 +9,11 @@ import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { LoopingAnimation } from '../LoopingAnimation';
+import { PlainText } from '../PlainText';
 import { PlainView } from '../PlainView';
 import { BookStar } from './BookStar';
 import { FadeFloatView } from './FadeFloatView';
+import { MarkerButton } from './MarkerButton';
 import { WINDOW_WIDTH } from '../windowWidth';
 import { getBookPosition } from './getBookPosition';
 import {
@@ -21,7 +23,6 @@ import {
   MARKER_HALF_WIDTH,
   MARKER_WIDTH,
   MARKER_Z_INDEX,
-  PRESSED_OPACITY,
 } from './markerStyle';
 
 export type BookItemProps = {
@@ -68,11 +69,9 @@ export const BookItem = memo(function BookItem({
       rise={MARKER_FLOAT_RISE}
       style={[styles.box, { left: x - MARKER_HALF_WIDTH, top: y }]}
     >
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
+      <MarkerButton
+        label={markerLabel(book.title, unlocked, current)}
         onPress={() => onBookPress(book)}
-        accessibilityRole="button"
-        accessibilityLabel={markerLabel(book.title, unlocked, current)}
         style={styles.touchable}
       >
         <PlainView style={styles.disc}>
@@ -88,13 +87,13 @@ export const BookItem = memo(function BookItem({
             <BookStar unlocked={unlocked} />
           )}
         </PlainView>
-        <Text
+        <PlainText
           numberOfLines={2}
           style={[styles.title, { color: unlocked ? UNLOCKED_TITLE : LOCKED_TITLE }]}
         >
           {book.title}
-        </Text>
-      </TouchableOpacity>
+        </PlainText>
+      </MarkerButton>
     </FadeFloatView>
   );
 });

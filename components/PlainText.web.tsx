@@ -1,0 +1,63 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { PlainTextProps } from './PlainTextProps';
+
+export type { PlainTextProps };
+
+/**
+ * A text that is only shown, drawn as react-native-web draws a Text of its own (a block
+ * with the same base style, and the same line clamp) but without a Text's hooks for
+ * presses, layout callbacks and nesting. The map holds one title per book.
+ */
+export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
+  const lines = numberOfLines ?? 0;
+  return unstable_createElement('div', {
+    dir: 'auto',
+    style: [
+      styles.text,
+      lines === 1 && styles.oneLine,
+      lines > 1 && [styles.multiLine, { WebkitLineClamp: lines }],
+      style,
+    ],
+    children,
+  } as unknown as Record<'text' | 'oneLine' | 'multiLine', TextStyle>);
+}
+
+// react-native-web's own base style of a Text, and of its one and many clamped lines (CSS
+// properties that React Native's types do not know).
+const styles = StyleSheet.create({
+  text: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    fontSize: 14,
+    fontFamily: 'System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecorationLine: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  multiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+} as unknown as Record<'text' | 'oneLine' | 'multiLine', TextStyle>);
