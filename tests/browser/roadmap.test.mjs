@@ -122,7 +122,30 @@ test('a first run shows the sample journey, explains a locked book and opens boo
     .getByText('You have to complete "Leviticus" to unlock following book', { exact: true })
     .waitFor({ timeout: 5000 });
 
-  await tap(page, page.getByRole('button', { name: 'Exodus, locked' }));
+  // A marker dims while pressed and brightens again once released.
+  const exodus = page.getByRole('button', { name: 'Exodus, locked' });
+  await exodus.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const exodusOpacity = () =>
+    exodus.evaluate((element) => Number(getComputedStyle(element).opacity));
+  const box = await exodus.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  assert.equal(await exodusOpacity(), 0.8);
+  await page.mouse.up();
+  await page.waitForFunction(
+    (element) => getComputedStyle(element).opacity === '1',
+    await exodus.elementHandle(),
+  );
+  await page
+    .getByText('You have to complete "Genesis" to unlock following book', { exact: true })
+    .waitFor({ timeout: 5000 });
+  // Enter on a focused marker presses it as a tap does.
+  await page.getByRole('button', { name: 'Leviticus, locked' }).focus();
+  await page.keyboard.press('Enter');
+  await page
+    .getByText('You have to complete "Exodus" to unlock following book', { exact: true })
+    .waitFor({ timeout: 5000 });
+  await tap(page, exodus);
   await page
     .getByText('You have to complete "Genesis" to unlock following book', { exact: true })
     .waitFor({ timeout: 5000 });
