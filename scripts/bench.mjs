@@ -135,6 +135,7 @@ function writeRef(ref, dir) {
   for (const script of [
     'scripts/art/copy-fonts.mjs',
     'scripts/art/copy-wasm.mjs',
+    'scripts/art/patch-player.mjs',
     'scripts/art/copy-splash-logo.mjs',
   ]) {
     if (fs.existsSync(path.join(dir, script)))

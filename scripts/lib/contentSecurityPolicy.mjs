@@ -51,7 +51,9 @@ export function firebaseHosts(env) {
  * The policy for a build with the settings `env` (EXPO_PUBLIC_* values).
  * - scripts from the app only; 'wasm-unsafe-eval' lets the animation renderer compile
  *   its WebAssembly (loaded from the app's origin, handed over as a blob: address);
- *   the dev server's bundles (`development`) also evaluate the chunks they load;
+ *   its glue evaluates no strings (scripts/art/patch-player.mjs), so an export needs
+ *   no 'unsafe-eval'; the dev server's bundles (`development`) evaluate the chunks
+ *   they load, so its page allows it;
  * - styles from the app and inline: react-native-web writes its styles into <style>
  *   elements at run time, and the page's splash is styled inline;
  * - data: and blob: stay within the page (images and the renderer made in memory).

@@ -1,0 +1,85 @@
+// The exported page's Content-Security-Policy is stricter than the dev server's (no
+// 'unsafe-eval'), and the rest of this suite runs on the dev server. Here the web
+// animation player the app ships runs under the exported policy itself and must draw.
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { openPlayerPage } from '../../scripts/art/playerPage.mjs';
+import {
+  contentSecurityPolicy,
+  withContentSecurityPolicy,
+} from '../../scripts/lib/contentSecurityPolicy.mjs';
+import { ROOT } from '../../scripts/lib/config.mjs';
+
+const animation = fs.readFileSync(path.join(ROOT, 'assets', 'animations', 'current-book.json'));
+
+// The page's own script: the player on a canvas, from the player's own files only; it
+// reports what the policy refused, and whether the player loaded.
+const script = `
+window.refused = [];
+document.addEventListener('securitypolicyviolation', (event) =>
+  window.refused.push(event.violatedDirective + ' ' + event.blockedURI));
+import { DotLottie } from '/player/index.js';
+DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
+const player = new DotLottie({
+  canvas: document.getElementById('art'), data: ${animation}, autoplay: true, loop: true,
+});
+window.loaded = new Promise((resolve) => {
+  player.addEventListener('load', () => resolve('loaded'));
+  player.addEventListener('loadError', (event) => resolve(String(event.error)));
+});
+`;
+
+/** The exported policy for the emulator settings, letting in this page's one script. */
+function exportedPage() {
+  const hash = crypto.createHash('sha256').update(script).digest('base64');
+  const policy = contentSecurityPolicy({
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1',
+  });
+  assert.doesNotMatch(policy, /'unsafe-eval'/);
+  const page = `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<canvas id="art" width="120" height="120"></canvas><script type="module">${script}</script>
+</body></html>`;
+  return withContentSecurityPolicy(
+    page,
+    policy.replace("script-src 'self'", `script-src 'self' 'sha256-${hash}'`),
+  );
+}
+
+/** A digest of the canvas's pixels, and whether any of them is drawn. */
+const canvasState = (page) =>
+  page.evaluate(() => {
+    const canvas = document.getElementById('art');
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext('2d');
+    context.drawImage(canvas, 0, 0);
+    const { data } = context.getImageData(0, 0, copy.width, copy.height);
+    let sum = 0;
+    let drawn = false;
+    for (let index = 0; index < data.length; index += 1) {
+      sum = (sum * 31 + data[index]) % 1_000_000_007;
+      if (index % 4 === 3 && data[index] > 0) drawn = true;
+    }
+    return { sum, drawn };
+  });
+
+test('the animation player loads, draws and moves under the policy an export ships', async () => {
+  const { page, close } = await openPlayerPage(exportedPage());
+  try {
+    await page.waitForFunction(() => window.loaded);
+    assert.equal(await page.evaluate(() => window.loaded), 'loaded');
+    assert.deepEqual(await page.evaluate(() => window.refused), []);
+    const first = await canvasState(page);
+    await page.waitForTimeout(400);
+    const later = await canvasState(page);
+    assert.ok(first.drawn || later.drawn, 'the canvas shows the animation');
+    assert.notEqual(first.sum, later.sum, 'the animation moves');
+  } finally {
+    await close();
+  }
+});
