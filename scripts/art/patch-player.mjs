@@ -3,7 +3,7 @@
 //
 // The player's glue code (emscripten's embind) writes one JavaScript function per
 // bound C++ method as source text and compiles it with `new Function`. This rewrites
-// that one call, in dotlottie-web's dist files, into a call of buildInvoker below: a
+// that one call, in every build of the player's code (playerFiles), into a call of buildInvoker below: a
 // closure that does what the written source would do, read from the same text. It
 // runs after every install (package.json's postinstall); a player whose code no longer
 // has the call in the expected shape stops the install rather than shipping unpatched.
@@ -11,9 +11,11 @@
 //   node scripts/art/patch-player.mjs
 
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { ROOT as root } from '../lib/config.mjs';
 import { findPlayerPackage } from './copy-wasm.mjs';
 
 /**
@@ -70,11 +72,25 @@ export function patchPlayerCode(code) {
   );
 }
 
+/**
+ * The files that carry the player's glue: dotlottie-web's builds, and the browser build
+ * of @lottiefiles/dotlottie-react (the one the web bundle takes), which inlines a copy.
+ */
+export function playerFiles() {
+  const web = findPlayerPackage().dir;
+  const fromRoot = createRequire(join(root, 'package.json'));
+  const react = dirname(fromRoot.resolve('@lottiefiles/dotlottie-react/package.json'));
+  return [
+    join(web, 'dist', 'index.js'),
+    join(web, 'dist', 'index.cjs'),
+    join(react, 'dist', 'browser', 'index.js'),
+  ];
+}
+
 export function patchPlayer() {
-  const { dir, version } = findPlayerPackage();
-  const files = ['index.js', 'index.cjs'].map((name) => join(dir, 'dist', name));
+  const files = playerFiles();
   for (const file of files) writeFileSync(file, patchPlayerCode(readFileSync(file, 'utf8')));
-  return { files, version };
+  return { files, version: findPlayerPackage().version };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

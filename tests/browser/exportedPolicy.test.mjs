@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { patchPlayerCode, playerFiles } from '../../scripts/art/patch-player.mjs';
 import { openPlayerPage } from '../../scripts/art/playerPage.mjs';
 import {
   contentSecurityPolicy,
@@ -81,5 +82,22 @@ test('the animation player loads, draws and moves under the policy an export shi
     assert.notEqual(first.sum, later.sum, 'the animation moves');
   } finally {
     await close();
+  }
+});
+
+test('every build of the player the app can bundle carries the same eval-free glue', () => {
+  // The page above runs dotlottie-web's own build; the web bundle takes the copy
+  // inlined in @lottiefiles/dotlottie-react's browser build. Any file under
+  // @lottiefiles with the glue must be one the install patches, and patched.
+  const packages = path.join(ROOT, 'node_modules', '@lottiefiles');
+  const withGlue = fs
+    .readdirSync(packages, { recursive: true })
+    .map((file) => path.join(packages, file))
+    .filter((file) => /\.(c?js|mjs)$/.test(file) && fs.statSync(file).isFile())
+    .filter((file) => fs.readFileSync(file, 'utf8').includes('argTypes array size mismatch'));
+  assert.deepEqual(withGlue.sort(), playerFiles().sort());
+  for (const file of withGlue) {
+    const code = fs.readFileSync(file, 'utf8');
+    assert.equal(patchPlayerCode(code), code, `${path.relative(ROOT, file)} is patched`);
   }
 });
