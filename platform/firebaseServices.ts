@@ -3,6 +3,7 @@ import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore/lite';
 
 import { createAuthInstance } from './createAuthInstance';
+import { dropUsageHeartbeat } from './dropUsageHeartbeat';
 import { createFirebaseAuthentication } from './firebaseAuthentication';
 import { readFirebaseSettings } from './firebaseSettings';
 import { createFirestoreDatabase } from './firestoreDatabase';
@@ -11,6 +12,7 @@ import type { Authentication, DocumentDatabase } from './types';
 /** Connects to Firebase (or its local emulators) once, from the build settings. */
 export function connectFirebase(): { auth: Authentication; db: DocumentDatabase } {
   const settings = readFirebaseSettings();
+  dropUsageHeartbeat();
   const app = initializeApp(settings.options);
   const auth = createAuthInstance(app);
   const firestore = getFirestore(app);

@@ -53,6 +53,12 @@ test('a first run signs in once, creates the learner document and shows the jour
     userCreated: localStorage.getItem('user_created'),
   }));
   assert.deepEqual(stored, { firstTimeUser: 'false', userCreated: 'true' });
+  // The sign-in is kept in local storage; nothing waits on IndexedDB, and Firebase's usage
+  // heartbeat, which lives there, is not kept at all.
+  const databases = await page.evaluate(async () =>
+    (await indexedDB.databases()).map((database) => database.name),
+  );
+  assert.deepEqual(databases, [], 'no IndexedDB database');
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
 
   // Progress made elsewhere shows after a reload only if the later run reads the document.
