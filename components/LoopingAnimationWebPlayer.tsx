@@ -1,4 +1,4 @@
-import { type DotLottie, DotLottieReact } from '@lottiefiles/dotlottie-react';
+import { type DotLottieWorker, DotLottieWorkerReact } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
 
 import { loadLottieRenderer } from './loadLottieRenderer';
@@ -16,17 +16,22 @@ type WebPlayerProps = LoopingAnimationProps & {
  * already partly in sight: it would stay on its frame. Asks the browser whether any of it
  * is in sight now, and lets it play if so; out of sight it stays frozen until it comes in.
  */
-function unfreezeIfInSight(player: DotLottie) {
+function unfreezeIfInSight(player: DotLottieWorker) {
   const { canvas } = player;
   if (!player.isFrozen || !(canvas instanceof HTMLCanvasElement)) return;
   const watch = new IntersectionObserver(([entry]) => {
     watch.disconnect();
-    if (entry?.isIntersecting && player.isFrozen && player.isPlaying) player.unfreeze();
+    if (entry?.isIntersecting && player.isFrozen && player.isPlaying) void player.unfreeze();
   });
   watch.observe(canvas);
 }
 
-/** The browser's Lottie player; LoopingAnimation loads it on demand on the web. */
+/**
+ * The browser's Lottie player; LoopingAnimation loads it on demand on the web. The
+ * renderer runs in a worker of its own and draws there (the canvas hands its drawing
+ * over), so the page's own thread has no frame of it to draw. The player's methods ask
+ * the worker and resolve once it has answered; its state is the worker's last answer.
+ */
 export default function LoopingAnimationWebPlayer({
   source,
   width,
@@ -34,7 +39,7 @@ export default function LoopingAnimationWebPlayer({
   still,
 }: WebPlayerProps) {
   const [rendererReady, setRendererReady] = useState(false);
-  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const [player, setPlayer] = useState<DotLottieWorker | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -50,11 +55,8 @@ export default function LoopingAnimationWebPlayer({
   useEffect(() => {
     if (!player) return;
     const apply = () => {
-      if (still) player.stop();
-      else if (!player.isPlaying) {
-        player.play();
-        unfreezeIfInSight(player);
-      }
+      if (still) void player.stop();
+      else if (!player.isPlaying) void player.play().then(() => unfreezeIfInSight(player));
     };
     if (player.isLoaded) apply();
     player.addEventListener('load', apply);
@@ -63,13 +65,13 @@ export default function LoopingAnimationWebPlayer({
 
   if (!rendererReady) return null;
   return (
-    <DotLottieReact
+    <DotLottieWorkerReact
       data={source as unknown as Record<string, unknown>}
       autoplay={!still}
       loop
       dotLottieRefCallback={setPlayer}
       // Draw at the animation's own 30 frames a second rather than at every screen
-      // frame, and not at all while scrolled out of sight: a map holds nine players.
+      // frame, and not at all while scrolled out of sight.
       useFrameInterpolation={false}
       renderConfig={{ freezeOnOffscreen: true }}
       layout={{ fit: 'contain', align: [0.5, 0.5] }}

@@ -309,6 +309,37 @@ async function framesAt(page, cdp) {
   return { fps: (deltas.length * 1000) / elapsed, p95: percentile(deltas, 95) };
 }
 
+/**
+ * Whether the current book's animation really draws: its canvas shows pixels, and they
+ * change between two looks. The renderer may run in a worker, whose fetches and frames
+ * the page's own timings do not show; the canvas shows what it drew all the same.
+ */
+function animationDraws(page) {
+  return page.evaluate(async () => {
+    const canvas = document.querySelector('[data-testid="current-book-animation"] canvas');
+    if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+    const look = () => {
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext('2d');
+      context.drawImage(canvas, 0, 0);
+      const { data } = context.getImageData(0, 0, copy.width, copy.height);
+      let sum = 0;
+      let drawn = false;
+      for (let index = 0; index < data.length; index += 1) {
+        sum = (sum * 31 + data[index]) % 1_000_000_007;
+        if (index % 4 === 3 && data[index] > 0) drawn = true;
+      }
+      return { sum, drawn };
+    };
+    const first = look();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const later = look();
+    return (first.drawn || later.drawn) && first.sum !== later.sum;
+  });
+}
+
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -370,6 +401,7 @@ async function firstRun(browser, target, throttle) {
       );
       result.heap = await heapMb(cdp);
       result.frames = await framesAt(page, cdp);
+      result.animationDraws = await animationDraws(page);
       if (target.storyPath) {
         await tapBook(page, 'book-1');
         await page.waitForTimeout(SETTLE_MS);
@@ -464,13 +496,14 @@ function report(targets, samples) {
     digits: 1,
     scale: true,
   });
+  const count = (pick) =>
+    targets.map((t) =>
+      t === floor ? '—' : `${samples[t.name].filter(pick).length}/${samples[t.name].length}`,
+    );
+  rows.push(['wasm fetched by the map', ...count((s) => s.wasmOnMap)]);
   rows.push([
-    'wasm fetched by the map',
-    ...targets.map((t) =>
-      t === floor
-        ? '—'
-        : `${samples[t.name].filter((s) => s.wasmOnMap).length}/${samples[t.name].length}`,
-    ),
+    "current book's animation draws and moves (after the frames)",
+    ...count((s) => s.animationDraws),
   ]);
   const header = ['', ...targets.map((t) => t.label)];
   const line = (cells) => `| ${cells.join(' | ')} |`;
@@ -582,6 +615,7 @@ async function main() {
           ready1: target.books ? one.ready : NaN,
           firebase1: one.firebase,
           wasmOnMap: one.wasmOnMap,
+          animationDraws: one.animationDraws,
           heap: one.heap,
           fps: one.frames?.fps,
           p95: one.frames?.p95,

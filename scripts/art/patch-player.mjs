@@ -4,12 +4,16 @@
 // The player's glue code (emscripten's embind) writes one JavaScript function per
 // bound C++ method as source text and compiles it with `new Function`. This rewrites
 // that one call, in every build of the player's code (playerFiles), into a call of buildInvoker below: a
-// closure that does what the written source would do, read from the same text. It
-// runs after every install (package.json's postinstall); a player whose code no longer
-// has the call in the expected shape stops the install rather than shipping unpatched.
+// closure that does what the written source would do, read from the same text. Each
+// build also carries the code of the player's worker (the renderer off the page's
+// thread), with a glue of its own, as the bytes of the script the worker is started
+// from: that copy is decoded, rewritten the same way and put back. It runs after every
+// install (package.json's postinstall); a player whose code no longer has the calls in
+// the expected shape stops the install rather than shipping unpatched.
 //
 //   node scripts/art/patch-player.mjs
 
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -56,19 +60,61 @@ export function buildInvoker(names, values) {
 
 /** `new Function(...names)(...values)` in the glue: names and values are the captures. */
 const COMPILE_CALL = /return (\w+)\.push\((\w+)\),(\w+)=\w+\(\1\)\(\.\.\.(\w+)\)/g;
+/** The same call in the worker's glue, which is not minified. */
+const WORKER_COMPILE_CALL = /(\w+)\.push\((\w+)\);(\s*)(\w+) = \w+\(\1\)\(\.\.\.(\w+)\);/g;
+/** The worker's script: its UTF-8 bytes, written out as numbers, made into a blob. */
+const WORKER_SCRIPT = /new Blob\(\[new Uint8Array\(\[([\d,]+)\]\)\]/g;
 const MARK = '/* invoker built without eval */';
 
-/** `code` with the compile call replaced; code already patched comes back as it is. */
-export function patchPlayerCode(code) {
-  if (code.includes(MARK)) return code;
-  const found = code.match(COMPILE_CALL) ?? [];
+/** `code` with the one match of `pattern` replaced by `replace`; else it stops. */
+function replaceOnce(code, pattern, replace, what) {
+  const found = code.match(pattern) ?? [];
   if (found.length !== 1) {
-    throw new Error(`dotlottie-web: expected one embind compile call, found ${found.length}`);
+    throw new Error(`dotlottie-web: expected one ${what}, found ${found.length}`);
   }
-  return code.replace(
+  return code.replace(pattern, replace);
+}
+
+/** The worker's script with its compile call replaced. */
+function patchWorkerScript(script) {
+  if (script.includes(MARK)) return script;
+  return replaceOnce(
+    script,
+    WORKER_COMPILE_CALL,
+    (_, names, source, space, target, values) =>
+      `${names}.push(${source});${space}${target} = ${MARK}(${buildInvoker.toString()})(${names}, ${values});`,
+    'embind compile call in the worker',
+  );
+}
+
+/** The script the build starts its worker from, as text. */
+export function workerScript(code) {
+  const found = [...code.matchAll(WORKER_SCRIPT)];
+  if (found.length !== 1) {
+    throw new Error(`dotlottie-web: expected one worker script, found ${found.length}`);
+  }
+  return Buffer.from(found[0][1].split(',').map(Number)).toString('utf8');
+}
+
+/**
+ * `code` with the compile calls replaced, its own and its worker's; code already
+ * patched comes back as it is.
+ */
+export function patchPlayerCode(code) {
+  const worker = workerScript(code);
+  const patchedWorker = patchWorkerScript(worker);
+  let patched = code;
+  if (patchedWorker !== worker) {
+    const bytes = [...Buffer.from(patchedWorker, 'utf8')].join(',');
+    patched = patched.replace(WORKER_SCRIPT, () => `new Blob([new Uint8Array([${bytes}])]`);
+  }
+  if (patched.includes(MARK)) return patched;
+  return replaceOnce(
+    patched,
     COMPILE_CALL,
     (_, names, source, target, values) =>
       `return ${names}.push(${source}),${target}=${MARK}(${buildInvoker.toString()})(${names},${values})`,
+    'embind compile call',
   );
 }
 

@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { patchPlayer } from '../art/patch-player.mjs';
 import { ROOT, scriptSources } from './config.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
@@ -89,6 +90,9 @@ export function preloadChunks(outDir) {
  * environment of the build (EXPO_PUBLIC_* settings). Resolves to the preloaded chunks.
  */
 export async function exportWeb({ cwd = ROOT, outDir, env = process.env, expoCli } = {}) {
+  // An install made before the patch covered the player's worker gets it now: the page's
+  // policy refuses the glue unpatched (a patched player is left as it is).
+  patchPlayer();
   const cli = expoCli ?? path.join(cwd, 'node_modules', 'expo', 'bin', 'cli');
   await run(
     process.execPath,

@@ -17,15 +17,19 @@ import { ROOT } from '../../scripts/lib/config.mjs';
 
 const animation = fs.readFileSync(path.join(ROOT, 'assets', 'animations', 'current-book.json'));
 
-// The page's own script: the player on a canvas, from the player's own files only; it
-// reports what the policy refused, and whether the player loaded.
-const script = `
+// The page's own script: a player on a canvas, from the player's own files only; it
+// reports what the policy refused, and whether the player loaded. `player` is the
+// player's class: DotLottie draws on the page's thread, DotLottieWorker in a worker of
+// its own, started from a blob: script with a copy of the glue (the app's web player).
+const pageScript = (player) => `
 window.refused = [];
 document.addEventListener('securitypolicyviolation', (event) =>
   window.refused.push(event.violatedDirective + ' ' + event.blockedURI));
-import { DotLottie } from '/player/index.js';
-DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
-const player = new DotLottie({
+import { ${player} } from '/player/index.js';
+// As the app does (components/loadLottieRenderer.ts): the renderer from memory.
+const wasm = await (await fetch('/player/dotlottie-player.wasm')).arrayBuffer();
+${player}.setWasmUrl(URL.createObjectURL(new Blob([wasm], { type: 'application/wasm' })));
+const player = new ${player}({
   canvas: document.getElementById('art'), data: ${animation}, autoplay: true, loop: true,
 });
 window.loaded = new Promise((resolve) => {
@@ -35,7 +39,7 @@ window.loaded = new Promise((resolve) => {
 `;
 
 /** The exported policy for the emulator settings, letting in this page's one script. */
-function exportedPage() {
+function exportedPage(script) {
   const hash = crypto.createHash('sha256').update(script).digest('base64');
   const policy = contentSecurityPolicy({
     EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: '127.0.0.1',
@@ -69,24 +73,26 @@ const canvasState = (page) =>
     return { sum, drawn };
   });
 
-test('the animation player loads, draws and moves under the policy an export ships', async () => {
-  const { page, close } = await openPlayerPage(exportedPage());
-  try {
-    await page.waitForFunction(() => window.loaded);
-    assert.equal(await page.evaluate(() => window.loaded), 'loaded');
-    assert.deepEqual(await page.evaluate(() => window.refused), []);
-    const first = await canvasState(page);
-    await page.waitForTimeout(400);
-    const later = await canvasState(page);
-    assert.ok(first.drawn || later.drawn, 'the canvas shows the animation');
-    assert.notEqual(first.sum, later.sum, 'the animation moves');
-  } finally {
-    await close();
-  }
-});
+for (const player of ['DotLottie', 'DotLottieWorker']) {
+  test(`the animation player (${player}) loads, draws and moves under the policy an export ships`, async () => {
+    const { page, close } = await openPlayerPage(exportedPage(pageScript(player)));
+    try {
+      await page.waitForFunction(() => window.loaded);
+      assert.equal(await page.evaluate(() => window.loaded), 'loaded');
+      assert.deepEqual(await page.evaluate(() => window.refused), []);
+      const first = await canvasState(page);
+      await page.waitForTimeout(400);
+      const later = await canvasState(page);
+      assert.ok(first.drawn || later.drawn, 'the canvas shows the animation');
+      assert.notEqual(first.sum, later.sum, 'the animation moves');
+    } finally {
+      await close();
+    }
+  });
+}
 
 test('every build of the player the app can bundle carries the same eval-free glue', () => {
-  // The page above runs dotlottie-web's own build; the web bundle takes the copy
+  // The pages above run dotlottie-web's own build; the web bundle takes the copy
   // inlined in @lottiefiles/dotlottie-react's browser build. Any file under
   // @lottiefiles with the glue must be one the install patches, and patched.
   const packages = path.join(ROOT, 'node_modules', '@lottiefiles');
@@ -98,6 +104,7 @@ test('every build of the player the app can bundle carries the same eval-free gl
   assert.deepEqual(withGlue.sort(), playerFiles().sort());
   for (const file of withGlue) {
     const code = fs.readFileSync(file, 'utf8');
-    assert.equal(patchPlayerCode(code), code, `${path.relative(ROOT, file)} is patched`);
+    // Its own glue and its worker's: patching again would change nothing.
+    assert.ok(patchPlayerCode(code) === code, `${path.relative(ROOT, file)} is patched`);
   }
 });
