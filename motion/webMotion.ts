@@ -90,8 +90,11 @@ function play(element: HTMLElement, binding: Binding, track: MotionTrack): Anima
 }
 
 // Endless loops run only while their element is near the screen: a map or a path
-// holds dozens of floating views, most of them scrolled out of sight. A loop that
-// comes back runs on from the page clock, in step with the others.
+// holds dozens of floating views, most of them scrolled out of sight. Out of sight a
+// loop is taken off its element, not paused: a paused animation still costs the
+// browser work at every frame and keeps the element on a layer of its own, which
+// makes every later element of the page a layer too. A loop that comes back runs on
+// from the page clock, in step with the others.
 const NEAR_SCREEN = '200px';
 const watchers = new WeakMap<Element, Set<(near: boolean) => void>>();
 /** Whether a watched element was near the screen when last seen. */
@@ -113,7 +116,7 @@ function whileNearScreen(element: HTMLElement, animation: Animation, startedAt: 
       animation.play();
       animation.startTime = startedAt;
     } else {
-      animation.pause();
+      animation.cancel();
     }
   };
   let set = watchers.get(element);

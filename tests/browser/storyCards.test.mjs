@@ -118,6 +118,51 @@ test('story cards: states, zigzag, pictures, float and an explained lock', async
   assert.deepEqual(blocked, []);
 });
 
+/** The play states of the animations on story card `index` itself. */
+const cardAnimations = (page, index) =>
+  page
+    .getByTestId(`story-card-${index}`)
+    .evaluate((card) => card.getAnimations().map((animation) => animation.playState));
+
+/** When the first card's float began, on the page's clock. */
+const floatStart = (page) =>
+  page.getByTestId('story-card-0').evaluate((card) => card.getAnimations()[0].startTime);
+
+test('story cards scrolled out of sight hold no float, and float again back in sight', async () => {
+  const { page, errors } = await openGenesis();
+  await page.waitForTimeout(GENESIS.length * 300 + 1200);
+  assert.deepEqual(await cardAnimations(page, 0), ['running']);
+  const started = await floatStart(page);
+
+  // At the path's end the first card is out of sight: its float is taken off, not paused.
+  const scroll = page.getByTestId('story-path-scroll');
+  await scroll.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="story-card-0"]').getAnimations().length === 0,
+    null,
+    { timeout: TIMEOUT },
+  );
+  assert.ok(!(await cardLayout(page))[0].onScreen, 'the first card is out of sight');
+
+  // Back at the top it floats again, in step with where its float was before.
+  await scroll.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="story-card-0"]').getAnimations().length === 1,
+    null,
+    { timeout: TIMEOUT },
+  );
+  assert.deepEqual(await cardAnimations(page, 0), ['running']);
+  assert.equal(await floatStart(page), started);
+  const before = (await cardLayout(page))[0].motion;
+  await page.waitForTimeout(400);
+  assert.notEqual((await cardLayout(page))[0].motion, before);
+  assert.deepEqual(errors, []);
+});
+
 test('story cards with reduced motion: all shown at once and still', async () => {
   const { page, errors } = await openGenesis({ reducedMotion: 'reduce' });
   await page.waitForTimeout(100);
