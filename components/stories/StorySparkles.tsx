@@ -1,5 +1,5 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { type Animated, StyleSheet } from 'react-native';
+import { type Animated, StyleSheet, View } from 'react-native';
 
 import { MotionView } from '../../motion/MotionView';
 
@@ -13,21 +13,32 @@ type Props = { storyCount: number; floatingAnim: Animated.Value };
 
 const SPARKLE_RISE = [0, -5] as const;
 
-/** A small sparkle beside each story, bobbing gently. */
+/**
+ * A small sparkle beside each story, bobbing gently. They all bob together, so one
+ * layer over the whole path carries the bob: one animation however long the path.
+ */
 export function StorySparkles({ storyCount, floatingAnim }: Props) {
-  return Array.from({ length: storyCount }, (_, index) => (
+  return (
     <MotionView
-      key={index}
-      testID={`story-sparkle-${index}`}
+      testID="story-sparkles"
       {...HIDDEN_FROM_SCREEN_READERS}
       translateY={{ value: floatingAnim, range: SPARKLE_RISE }}
-      style={[styles.sparkle, storySparklePlacement(index, WINDOW_WIDTH)]}
+      style={styles.layer}
     >
-      <SparklesIcon size={12} color={ACCENT} />
+      {Array.from({ length: storyCount }, (_, index) => (
+        <View
+          key={index}
+          testID={`story-sparkle-${index}`}
+          style={[styles.sparkle, storySparklePlacement(index, WINDOW_WIDTH)]}
+        >
+          <SparklesIcon size={12} color={ACCENT} />
+        </View>
+      ))}
     </MotionView>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({
-  sparkle: { position: 'absolute', opacity: STORY_SPARKLE_OPACITY, pointerEvents: 'none' },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  sparkle: { position: 'absolute', opacity: STORY_SPARKLE_OPACITY },
 });
