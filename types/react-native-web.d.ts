@@ -8,3 +8,12 @@ declare module 'react-native-web' {
     props: Record<string, unknown>,
   ): ReactElement;
 }
+
+// The factory's first step: React Native props (style, testID, accessibility props) as a
+// page element's props.
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: Record<string, unknown>,
+  ): Record<string, unknown>;
+}

@@ -67,7 +67,8 @@ export const BookItem = memo(function BookItem({
       fadeAnim={fadeAnim}
       floatingAnim={floatingAnim}
       rise={MARKER_FLOAT_RISE}
-      style={[styles.box, { left: x - MARKER_HALF_WIDTH, top: y }]}
+      style={styles.box}
+      place={{ left: x - MARKER_HALF_WIDTH, top: y }}
     >
       <MarkerButton
         label={markerLabel(book.title, unlocked, current)}
@@ -89,7 +90,7 @@ export const BookItem = memo(function BookItem({
         </PlainView>
         <PlainText
           numberOfLines={2}
-          style={[styles.title, { color: unlocked ? UNLOCKED_TITLE : LOCKED_TITLE }]}
+          style={[styles.title, unlocked ? styles.unlockedTitle : styles.lockedTitle]}
         >
           {book.title}
         </PlainText>
@@ -134,4 +135,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
+  // One style per look, not a colour of each marker's own: see PlainView.web.tsx.
+  unlockedTitle: { color: UNLOCKED_TITLE },
+  lockedTitle: { color: LOCKED_TITLE },
 });

@@ -13,6 +13,7 @@ export function FadeFloatView({
   rise = 0,
   shift = 0,
   style,
+  place,
   testID,
   children,
 }: FadeFloatViewProps) {
@@ -29,7 +30,7 @@ export function FadeFloatView({
   return (
     <Animated.View
       testID={testID}
-      style={[style, { opacity: fadeAnim }, transform.length > 0 && { transform }]}
+      style={[place, style, { opacity: fadeAnim }, transform.length > 0 && { transform }]}
     >
       {children}
     </Animated.View>

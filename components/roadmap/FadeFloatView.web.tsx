@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import { follow } from '../../motion/webMotion';
-import { PlainView } from '../PlainView';
+import { VIEW_BASE_STYLE } from '../viewBaseStyle';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
 
 /**
@@ -12,7 +12,9 @@ import type { FadeFloatViewProps } from './FadeFloatViewProps';
  * The web has no native animation driver, and an `Animated.View` is rendered again
  * through React at every frame of its values. Here the browser runs the fade and the
  * float itself (motion/webMotion.ts), with the set's timings: no work for the app
- * per frame. The box is a PlainView: the map holds one per book.
+ * per frame. The box is drawn as a PlainView is (react-native-web's props of a page
+ * element), but directly rather than through a PlainView of its own: the map holds one per
+ * book. `place` comes first for the reason PlainView.web.tsx gives.
  */
 export function FadeFloatView({
   fadeAnim,
@@ -20,13 +22,14 @@ export function FadeFloatView({
   rise = 0,
   shift = 0,
   style,
+  place,
   testID,
   children,
 }: FadeFloatViewProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = ref.current;
     if (!element) return;
     const stops = [follow(element, fadeAnim, { property: 'opacity', output: String })];
     if (floatingAnim) {
@@ -42,9 +45,10 @@ export function FadeFloatView({
     return () => stops.forEach((stop) => stop());
   }, [fadeAnim, floatingAnim, rise, shift]);
 
+  const box = createDOMProps('div', { style: [place, VIEW_BASE_STYLE, style], testID });
   return (
-    <PlainView ref={ref} testID={testID} style={style}>
+    <div {...box} ref={ref}>
       {children}
-    </PlainView>
+    </div>
   );
 }

@@ -11,6 +11,8 @@ export type FadeFloatViewProps = {
   shift?: number;
   /** Placement and look; never opacity or transform, which the view owns. */
   style?: StyleProp<ViewStyle>;
+  /** Where this one view sits (its own left and top): gives way to what `style` sets. */
+  place?: ViewStyle;
   testID?: string;
   children: ReactNode;
 };
