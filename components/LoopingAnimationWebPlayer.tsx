@@ -31,6 +31,8 @@ function unfreezeIfInSight(player: DotLottieWorker) {
  * renderer runs in a worker of its own and draws there (the canvas hands its drawing
  * over), so the page's own thread has no frame of it to draw. The player's methods ask
  * the worker and resolve once it has answered; its state is the worker's last answer.
+ * The worker tells the page of no single frame (scripts/art/patch-player.mjs): the
+ * player's `frame` and `render` events never fire here.
  */
 export default function LoopingAnimationWebPlayer({
   source,

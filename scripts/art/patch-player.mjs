@@ -7,7 +7,8 @@
 // closure that does what the written source would do, read from the same text. Each
 // build also carries the code of the player's worker (the renderer off the page's
 // thread), with a glue of its own, as the bytes of the script the worker is started
-// from: that copy is decoded, rewritten the same way and put back. It runs after every
+// from: that copy is decoded, rewritten the same way and put back; there the worker
+// also stops posting the page a message for every frame it draws. It runs after every
 // install (package.json's postinstall); a player whose code no longer has the calls in
 // the expected shape stops the install rather than shipping unpatched.
 //
@@ -75,16 +76,44 @@ function replaceOnce(code, pattern, replace, what) {
   return code.replace(pattern, replace);
 }
 
-/** The worker's script with its compile call replaced. */
+/** The events the worker forwards to the page, each as a message. */
+const WORKER_EVENTS = /const events = \[([^\]]*)\];/g;
+/** Those it fires for every frame it draws. */
+const PER_FRAME_EVENTS = ['"frame"', '"render"'];
+const QUIET_MARK = '/* no message per frame */';
+
+/**
+ * The worker's script with its compile call replaced, and without a message to the page
+ * for every frame it draws (the page's thread would wake for each; the app listens to
+ * neither event).
+ */
 function patchWorkerScript(script) {
-  if (script.includes(MARK)) return script;
-  return replaceOnce(
-    script,
-    WORKER_COMPILE_CALL,
-    (_, names, source, space, target, values) =>
-      `${names}.push(${source});${space}${target} = ${MARK}(${buildInvoker.toString()})(${names}, ${values});`,
-    'embind compile call in the worker',
-  );
+  let patched = script;
+  if (!patched.includes(MARK)) {
+    patched = replaceOnce(
+      patched,
+      WORKER_COMPILE_CALL,
+      (_, names, source, space, target, values) =>
+        `${names}.push(${source});${space}${target} = ${MARK}(${buildInvoker.toString()})(${names}, ${values});`,
+      'embind compile call in the worker',
+    );
+  }
+  if (!patched.includes(QUIET_MARK)) {
+    patched = replaceOnce(
+      patched,
+      WORKER_EVENTS,
+      (_, list) => {
+        const events = list.split(',').map((name) => name.trim());
+        const kept = events.filter((name) => name && !PER_FRAME_EVENTS.includes(name));
+        if (events.filter(Boolean).length !== kept.length + PER_FRAME_EVENTS.length) {
+          throw new Error(`dotlottie-web: the worker's events lack ${PER_FRAME_EVENTS}`);
+        }
+        return `const events = ${QUIET_MARK} [${kept.join(', ')}];`;
+      },
+      "list of the worker's events",
+    );
+  }
+  return patched;
 }
 
 /** The script the build starts its worker from, as text. */
@@ -97,8 +126,8 @@ export function workerScript(code) {
 }
 
 /**
- * `code` with the compile calls replaced, its own and its worker's; code already
- * patched comes back as it is.
+ * `code` with the compile calls replaced, its own and its worker's (see
+ * patchWorkerScript); code already patched comes back as it is.
  */
 export function patchPlayerCode(code) {
   const worker = workerScript(code);

@@ -32,6 +32,8 @@ ${player}.setWasmUrl(URL.createObjectURL(new Blob([wasm], { type: 'application/w
 const player = new ${player}({
   canvas: document.getElementById('art'), data: ${animation}, autoplay: true, loop: true,
 });
+window.frameEvents = 0;
+player.addEventListener('frame', () => { window.frameEvents += 1; });
 window.loaded = new Promise((resolve) => {
   player.addEventListener('load', () => resolve('loaded'));
   player.addEventListener('loadError', (event) => resolve(String(event.error)));
@@ -73,7 +75,12 @@ const canvasState = (page) =>
     return { sum, drawn };
   });
 
-for (const player of ['DotLottie', 'DotLottieWorker']) {
+// The worker draws without telling the page of every frame (the page's thread would
+// wake for each); the player on the page's thread fires its frame events, as ever.
+for (const { player, frameEvents } of [
+  { player: 'DotLottie', frameEvents: true },
+  { player: 'DotLottieWorker', frameEvents: false },
+]) {
   test(`the animation player (${player}) loads, draws and moves under the policy an export ships`, async () => {
     const { page, close } = await openPlayerPage(exportedPage(pageScript(player)));
     try {
@@ -85,13 +92,14 @@ for (const player of ['DotLottie', 'DotLottieWorker']) {
       const later = await canvasState(page);
       assert.ok(first.drawn || later.drawn, 'the canvas shows the animation');
       assert.notEqual(first.sum, later.sum, 'the animation moves');
+      assert.equal((await page.evaluate(() => window.frameEvents)) > 0, frameEvents);
     } finally {
       await close();
     }
   });
 }
 
-test('every build of the player the app can bundle carries the same eval-free glue', () => {
+test('every build of the player the app can bundle is patched: eval-free glue, a quiet worker', () => {
   // The pages above run dotlottie-web's own build; the web bundle takes the copy
   // inlined in @lottiefiles/dotlottie-react's browser build. Any file under
   // @lottiefiles with the glue must be one the install patches, and patched.
