@@ -300,13 +300,32 @@ function percentile(values, p) {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-/** Frames at THROTTLE× CPU slowdown: frames a second and the 95th percentile frame time. */
+/** The page's main-thread task time and clock, in seconds. */
+async function taskClock(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+  return { busy: value('TaskDuration'), at: value('Timestamp') };
+}
+
+/**
+ * Frames at THROTTLE× CPU slowdown: frames a second, the 95th percentile frame time, and
+ * the share of the time the page's main thread was busy meanwhile (%): at 60 fps the
+ * frames no longer tell how much room is left; this does. (The probe's own frame
+ * callback makes the page draw a frame every time, which a still page would not.)
+ */
 async function framesAt(page, cdp) {
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.waitForTimeout(500);
+  const before = await taskClock(cdp);
   const { deltas, elapsed } = await frameDeltas(page, SECONDS);
+  const after = await taskClock(cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { fps: (deltas.length * 1000) / elapsed, p95: percentile(deltas, 95) };
+  return {
+    fps: (deltas.length * 1000) / elapsed,
+    p95: percentile(deltas, 95),
+    busy: (100 * (after.busy - before.busy)) / (after.at - before.at),
+  };
 }
 
 /**
@@ -481,6 +500,10 @@ function report(targets, samples) {
     digits: 1,
     scale: true,
   });
+  row(`idle frames at ${THROTTLE}×: main thread busy (%)`, (s) => s.busy, {
+    vsFloor: (s) => s.busy,
+    scale: true,
+  });
   row(`story path, 30 stories, at ${THROTTLE}×: fps`, (s) => s.storyFps ?? NaN, {
     vsFloor: (s) => s.fps,
     digits: 1,
@@ -489,6 +512,10 @@ function report(targets, samples) {
   row(`story path, 30 stories, at ${THROTTLE}×: p95 (ms)`, (s) => s.storyP95 ?? NaN, {
     vsFloor: (s) => s.p95,
     digits: 1,
+    appOnly: true,
+  });
+  row(`story path, 30 stories, at ${THROTTLE}×: main thread busy (%)`, (s) => s.storyBusy ?? NaN, {
+    vsFloor: (s) => s.busy,
     appOnly: true,
   });
   row('JS heap after load (MB)', (s) => s.heap, {
@@ -621,6 +648,8 @@ async function main() {
           p95: one.frames?.p95,
           storyFps: one.storyFrames?.fps,
           storyP95: one.storyFrames?.p95,
+          busy: one.frames?.busy,
+          storyBusy: one.storyFrames?.busy,
           paint4: four.paint,
           ready4: target.books ? four.ready : NaN,
         });
