@@ -579,6 +579,13 @@ async function main() {
 
     const floorDir = path.join(tmp, 'floor');
     writeFloor(floorDir);
+    // The catalogues' pictures and videos come from a media host of their own, the same
+    // for every build (each build's page lets it in): a build whose media came from
+    // another build's address would have them refused by its policy, and draw less.
+    const mediaServer = await serveStatic(path.join(ROOT, 'public'));
+    servers.push(mediaServer);
+    const mediaPort = mediaServer.address().port;
+    const mediaHosts = { EXPO_PUBLIC_MEDIA_HOSTS: `http://${HOST}:${mediaPort}` };
     const targets = [];
     const add = async (target, cwd, env) => {
       const outDir = path.join(tmp, 'out', target.name);
@@ -598,7 +605,7 @@ async function main() {
       for (const books of [5, 66]) {
         const emulators = stacks[books];
         const projectId = DEFAULT_PROJECT_ID;
-        const target = await add(
+        await add(
           {
             name: `${version.key}-${books}`,
             label: `${version.label}, ${books} books`,
@@ -608,18 +615,18 @@ async function main() {
             projectId,
           },
           version.dir,
-          localFirebaseEnv({ projectId, ...emulators }),
+          { ...localFirebaseEnv({ projectId, ...emulators }), ...mediaHosts },
         );
-        // Seeded once per catalogue; its media are served by the first build of it.
+        // Seeded once per catalogue, its media on the media host.
         if (emulators.seeded) continue;
         emulators.seeded = true;
         const file = books === 5 ? SAMPLE_CATALOGUE : path.join(tmp, `catalogue-${books}.json`);
         if (books !== 5)
-          fs.writeFileSync(file, JSON.stringify(generatedCatalogue(66, 30, target.port)));
+          fs.writeFileSync(file, JSON.stringify(generatedCatalogue(66, 30, mediaPort)));
         await seedEmulator({
           file,
           firestorePort: emulators.firestorePort,
-          webPort: target.port,
+          webPort: mediaPort,
           projectId,
           mode: 'replace',
         });
