@@ -67,26 +67,10 @@ function restOf(track: MotionTrack): number | undefined {
   }
 }
 
-function play(element: HTMLElement, binding: Binding, track: MotionTrack): Animation | null {
+/** A track at its rest, where it ends. */
+function still(track: MotionTrack): MotionTrack {
   const rest = restOf(track);
-  const animation = animate(element, binding, track);
-  if (!animation || track.kind === 'still') {
-    if (rest !== undefined) element.style[binding.property] = binding.output(rest);
-    return null;
-  }
-  // On the page's clock from the moment the value started, so every view of one
-  // screen moves in step, whenever it was drawn.
-  animation.startTime = track.startedAt;
-  if (rest !== undefined) {
-    // A finished animation that kept filling would keep its element on a layer of its
-    // own; the end value goes into the element's style and the animation away.
-    const to = binding.output(rest);
-    animation.onfinish = () => {
-      element.style[binding.property] = to;
-      animation.cancel();
-    };
-  }
-  return animation;
+  return rest === undefined ? track : { kind: 'still', value: rest };
 }
 
 // Endless loops run only while their element is near the screen: a map or a path
@@ -96,47 +80,122 @@ function play(element: HTMLElement, binding: Binding, track: MotionTrack): Anima
 // makes every later element of the page a layer too. A loop that comes back runs on
 // from the page clock, in step with the others.
 const NEAR_SCREEN = '200px';
-const watchers = new WeakMap<Element, Set<(near: boolean) => void>>();
+const watchers = new WeakMap<Element, Set<Follower>>();
 /** Whether a watched element was near the screen when last seen. */
 const nearness = new WeakMap<Element, boolean>();
 let observer: IntersectionObserver | null = null;
 
-function whileNearScreen(element: HTMLElement, animation: Animation, startedAt: number) {
-  if (typeof IntersectionObserver === 'undefined') return () => {};
+function nearScreenObserver(): IntersectionObserver {
   observer ??= new IntersectionObserver(
     (entries) =>
       entries.forEach((entry) => {
         nearness.set(entry.target, entry.isIntersecting);
-        watchers.get(entry.target)?.forEach((watch) => watch(entry.isIntersecting));
+        watchers
+          .get(entry.target)
+          ?.forEach((follower) => follower.nearScreen(entry.isIntersecting));
       }),
     { rootMargin: NEAR_SCREEN },
   );
-  const watch = (near: boolean) => {
+  return observer;
+}
+
+/**
+ * One property of one element following one animated value (see `follow`). It is one
+ * object with its state in fields, its own listener of its animation's end: a map holds
+ * a few of these per book.
+ */
+class Follower {
+  private animation: Animation | null = null;
+  /** The page-clock start of the swing being run, while one is. */
+  private swingStartedAt: number | null = null;
+  /** Where the tween being run comes to rest. */
+  private restText: string | null = null;
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    private readonly element: HTMLElement,
+    private readonly value: Animated.Value,
+    private readonly binding: Binding,
+  ) {}
+
+  /** Runs the value's present track, in place of whatever ran before. */
+  start() {
+    this.stop();
+    const { element, value, binding } = this;
+    const track = getMotionTrack(value);
+    if (!track) {
+      this.unlisten = listen(element, value, binding);
+      return;
+    }
+    // A motion that ends, started while its element is far out of sight, ends at once:
+    // nobody sees it, and the browser need not run it.
+    const unseen = track.kind !== 'swing' && nearness.get(element) === false;
+    const played = unseen ? still(track) : track;
+    const rest = restOf(played);
+    const animation = animate(element, binding, played);
+    if (!animation || played.kind === 'still') {
+      if (rest !== undefined) element.style[binding.property] = binding.output(rest);
+      return;
+    }
+    this.animation = animation;
+    // On the page's clock from the moment the value started, so every view of one
+    // screen moves in step, whenever it was drawn.
+    animation.startTime = played.startedAt;
+    if (rest !== undefined) {
+      // A finished animation that kept filling would keep its element on a layer of its
+      // own; the end value goes into the element's style and the animation away.
+      this.restText = binding.output(rest);
+      animation.addEventListener('finish', this);
+    } else if (played.kind === 'swing' && typeof IntersectionObserver !== 'undefined') {
+      this.swingStartedAt = played.startedAt;
+      let set = watchers.get(element);
+      if (!set) watchers.set(element, (set = new Set()));
+      set.add(this);
+      nearScreenObserver().observe(element);
+    }
+  }
+
+  /** The end of the tween being run. */
+  handleEvent() {
+    const { animation, restText } = this;
+    if (!animation || restText === null) return;
+    this.element.style[this.binding.property] = restText;
+    animation.cancel();
+    this.animation = null;
+  }
+
+  /** The swing being run leaves its element far from the screen and runs on, in step, near it. */
+  nearScreen(near: boolean) {
+    const { animation, swingStartedAt } = this;
+    if (!animation || swingStartedAt === null) return;
     if (near) {
       animation.play();
-      animation.startTime = startedAt;
+      animation.startTime = swingStartedAt;
     } else {
       animation.cancel();
     }
-  };
-  let set = watchers.get(element);
-  if (!set) watchers.set(element, (set = new Set()));
-  set.add(watch);
-  observer.observe(element);
-  return () => {
-    set.delete(watch);
-    if (set.size === 0) {
-      observer?.unobserve(element);
-      watchers.delete(element);
-      nearness.delete(element);
-    }
-  };
-}
+  }
 
-/** A track at its rest, where it ends. */
-function still(track: MotionTrack): MotionTrack {
-  const rest = restOf(track);
-  return rest === undefined ? track : { kind: 'still', value: rest };
+  /** Stops whatever runs: the animation, the watch on the screen, the listener. */
+  stop() {
+    const { element, animation } = this;
+    if (this.swingStartedAt !== null) {
+      const set = watchers.get(element);
+      set?.delete(this);
+      if (set?.size === 0) {
+        observer?.unobserve(element);
+        watchers.delete(element);
+        nearness.delete(element);
+      }
+    }
+    animation?.removeEventListener('finish', this);
+    animation?.cancel();
+    this.unlisten?.();
+    this.animation = null;
+    this.swingStartedAt = null;
+    this.restText = null;
+    this.unlisten = null;
+  }
 }
 
 /** Follows the value frame by frame through its listeners: for values without a track. */
@@ -155,32 +214,12 @@ function listen(element: HTMLElement, value: Animated.Value, binding: Binding): 
  * (the screen's set starts after its views are drawn; reduced motion turned on or off).
  */
 export function follow(element: HTMLElement, value: Animated.Value, binding: Binding): () => void {
-  let stop = () => {};
-  const start = () => {
-    stop();
-    const track = getMotionTrack(value);
-    if (!track) {
-      stop = listen(element, value, binding);
-      return;
-    }
-    // A motion that ends, started while its element is far out of sight, ends at once:
-    // nobody sees it, and the browser need not run it.
-    const unseen = track.kind !== 'swing' && nearness.get(element) === false;
-    const animation = play(element, binding, unseen ? still(track) : track);
-    const unwatch =
-      animation && track.kind === 'swing'
-        ? whileNearScreen(element, animation, track.startedAt)
-        : () => {};
-    stop = () => {
-      unwatch();
-      animation?.cancel();
-    };
-  };
-  start();
-  const unsubscribe = subscribeMotionTrack(value, start);
+  const follower = new Follower(element, value, binding);
+  follower.start();
+  const unsubscribe = subscribeMotionTrack(value, () => follower.start());
   return () => {
     unsubscribe();
-    stop();
+    follower.stop();
   };
 }
 
