@@ -2,7 +2,7 @@ import { type Animated, StyleSheet, View } from 'react-native';
 
 import type { Book, UserProfile } from '../../model/records';
 import { BookItem } from './BookItem';
-import { CurvedPath } from './CurvedPath';
+import { CurvedPaths } from './CurvedPaths';
 import { getMapHeight } from './getMapHeight';
 import { RoadmapDecorations } from './RoadmapDecorations';
 import { ToBeContinuedPill } from './ToBeContinuedPill';
@@ -35,17 +35,12 @@ export function RoadmapMap({
   const currentBookIndex = user?.currentBookIndex || 0;
   return (
     <View testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
-      {books.slice(1).map((endBook, i) => (
-        <CurvedPath
-          key={i}
-          startBook={books[i]}
-          endBook={endBook}
-          startIndex={i}
-          currentBookIndex={currentBookIndex}
-          totalContentHeight={totalContentHeight}
-          pathAnim={pathAnim}
-        />
-      ))}
+      <CurvedPaths
+        books={books}
+        currentBookIndex={currentBookIndex}
+        totalContentHeight={totalContentHeight}
+        pathAnim={pathAnim}
+      />
       {books.map((book, index) => (
         <BookItem
           key={book.id}

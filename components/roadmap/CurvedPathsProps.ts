@@ -1,0 +1,13 @@
+import type { Animated } from 'react-native';
+
+import type { Book } from '../../model/records';
+
+export type CurvedPathsProps = {
+  /** The books in journey order: a path joins each to the next. */
+  books: Book[];
+  /** The learner's `currentBookIndex`; absent counts as 0 for paths. */
+  currentBookIndex?: number | null;
+  /** Height of the map area: the paths' surface covers all of it. */
+  totalContentHeight: number;
+  pathAnim: Animated.Value;
+};
