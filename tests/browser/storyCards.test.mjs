@@ -96,10 +96,14 @@ test('story cards: states, zigzag, pictures, float and an explained lock', async
     { timeout: TIMEOUT },
   );
 
-  // The cards in sight float.
+  // The cards in sight float, and the sparkles beside them bob.
+  const sparkles = () =>
+    page.getByTestId('story-sparkles').evaluate((layer) => getComputedStyle(layer).translate);
   const before = await cardLayout(page);
+  const sparklesBefore = await sparkles();
   await page.waitForTimeout(400);
   const after = await cardLayout(page);
+  assert.notEqual(await sparkles(), sparklesBefore, 'the sparkles bob');
   const inSight = before.flatMap((card, i) => (card.onScreen ? [i] : []));
   assert.ok(inSight.length >= 3, `cards in sight: ${inSight}`);
   assert.ok(
