@@ -33,6 +33,7 @@ import {
   ONLY_LOCAL_HOSTS_FLAG,
   ROOT,
 } from './lib/config.mjs';
+import { canvasDigest } from './lib/canvasDigest.mjs';
 import { exportedScripts, exportWeb, startScripts } from './lib/exportWeb.mjs';
 import { argValue, freePorts } from './lib/ports.mjs';
 import { SAMPLE_CATALOGUE, seedEmulator } from './start.mjs';
@@ -333,30 +334,12 @@ async function framesAt(page, cdp) {
  * change between two looks. The renderer may run in a worker, whose fetches and frames
  * the page's own timings do not show; the canvas shows what it drew all the same.
  */
-function animationDraws(page) {
-  return page.evaluate(async () => {
-    const canvas = document.querySelector('[data-testid="current-book-animation"] canvas');
-    if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
-    const look = () => {
-      const copy = document.createElement('canvas');
-      copy.width = canvas.width;
-      copy.height = canvas.height;
-      const context = copy.getContext('2d');
-      context.drawImage(canvas, 0, 0);
-      const { data } = context.getImageData(0, 0, copy.width, copy.height);
-      let sum = 0;
-      let drawn = false;
-      for (let index = 0; index < data.length; index += 1) {
-        sum = (sum * 31 + data[index]) % 1_000_000_007;
-        if (index % 4 === 3 && data[index] > 0) drawn = true;
-      }
-      return { sum, drawn };
-    };
-    const first = look();
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const later = look();
-    return (first.drawn || later.drawn) && first.sum !== later.sum;
-  });
+async function animationDraws(page) {
+  const canvas = '[data-testid="current-book-animation"] canvas';
+  const first = await canvasDigest(page, canvas);
+  await page.waitForTimeout(500);
+  const later = await canvasDigest(page, canvas);
+  return Boolean(first && later && (first.drawn || later.drawn) && first.sum !== later.sum);
 }
 
 async function heapMb(cdp) {

@@ -14,6 +14,7 @@ import {
   withContentSecurityPolicy,
 } from '../../scripts/lib/contentSecurityPolicy.mjs';
 import { ROOT } from '../../scripts/lib/config.mjs';
+import { canvasDigest } from '../../scripts/lib/canvasDigest.mjs';
 
 const animation = fs.readFileSync(path.join(ROOT, 'assets', 'animations', 'current-book.json'));
 
@@ -56,24 +57,7 @@ function exportedPage(script) {
   );
 }
 
-/** A digest of the canvas's pixels, and whether any of them is drawn. */
-const canvasState = (page) =>
-  page.evaluate(() => {
-    const canvas = document.getElementById('art');
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const context = copy.getContext('2d');
-    context.drawImage(canvas, 0, 0);
-    const { data } = context.getImageData(0, 0, copy.width, copy.height);
-    let sum = 0;
-    let drawn = false;
-    for (let index = 0; index < data.length; index += 1) {
-      sum = (sum * 31 + data[index]) % 1_000_000_007;
-      if (index % 4 === 3 && data[index] > 0) drawn = true;
-    }
-    return { sum, drawn };
-  });
+const canvasState = (page) => canvasDigest(page, '#art');
 
 // The worker draws without telling the page of every frame (the page's thread would
 // wake for each); the player on the page's thread fires its frame events, as ever.
