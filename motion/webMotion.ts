@@ -79,24 +79,37 @@ function still(track: MotionTrack): MotionTrack {
 // browser work at every frame and keeps the element on a layer of its own, which
 // makes every later element of the page a layer too. A loop that comes back runs on
 // from the page clock, in step with the others.
+//
+// The watched element is the one the loop moves, and taking the loop off puts it back
+// at its rest. So a loop starts again within NEAR_SCREEN of the screen and comes off
+// only beyond FAR_FROM_SCREEN: the gap between is wider than any float, or an element
+// at the edge would be carried out by its loop, put back in by its rest and started
+// again, at every frame. The margins reach through scroll views as well as the window.
 const NEAR_SCREEN = '200px';
+const FAR_FROM_SCREEN = '300px';
 const watchers = new WeakMap<Element, Set<Follower>>();
 /** Whether a watched element was near the screen when last seen. */
 const nearness = new WeakMap<Element, boolean>();
-let observer: IntersectionObserver | null = null;
+let observers: readonly IntersectionObserver[] | null = null;
 
-function nearScreenObserver(): IntersectionObserver {
-  observer ??= new IntersectionObserver(
-    (entries) =>
-      entries.forEach((entry) => {
-        nearness.set(entry.target, entry.isIntersecting);
-        watchers
-          .get(entry.target)
-          ?.forEach((follower) => follower.nearScreen(entry.isIntersecting));
-      }),
-    { rootMargin: NEAR_SCREEN },
-  );
-  return observer;
+function seen(target: Element, near: boolean) {
+  if (nearness.get(target) === near) return;
+  nearness.set(target, near);
+  watchers.get(target)?.forEach((follower) => follower.nearScreen(near));
+}
+
+/** One watch for coming near the screen, one for going far from it. */
+function screenObservers(): readonly IntersectionObserver[] {
+  const watch = (margin: string, report: (entry: IntersectionObserverEntry) => void) =>
+    new IntersectionObserver((entries) => entries.forEach(report), {
+      rootMargin: margin,
+      scrollMargin: margin,
+    } as IntersectionObserverInit);
+  observers ??= [
+    watch(NEAR_SCREEN, (entry) => entry.isIntersecting && seen(entry.target, true)),
+    watch(FAR_FROM_SCREEN, (entry) => !entry.isIntersecting && seen(entry.target, false)),
+  ];
+  return observers;
 }
 
 /**
@@ -151,7 +164,9 @@ class Follower {
       let set = watchers.get(element);
       if (!set) watchers.set(element, (set = new Set()));
       set.add(this);
-      nearScreenObserver().observe(element);
+      screenObservers().forEach((watch) => watch.observe(element));
+      // Another loop on this element may already know it is far from the screen.
+      if (nearness.get(element) === false) animation.cancel();
     }
   }
 
@@ -183,7 +198,7 @@ class Follower {
       const set = watchers.get(element);
       set?.delete(this);
       if (set?.size === 0) {
-        observer?.unobserve(element);
+        observers?.forEach((watch) => watch.unobserve(element));
         watchers.delete(element);
         nearness.delete(element);
       }

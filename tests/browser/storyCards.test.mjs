@@ -15,6 +15,9 @@ const GENESIS = [
   'Abraham Counts the Stars, locked',
 ];
 
+/** A phone on its side: the four cards' path scrolls a card well out of sight. */
+const SHORT_WINDOW = { viewport: { width: 390, height: 360 } };
+
 async function openGenesis(options) {
   const { page, blocked, errors } = await env.newPage(options);
   await page.goto(env.stack.url);
@@ -133,7 +136,7 @@ const floatStart = (page) =>
   page.getByTestId('story-card-0').evaluate((card) => card.getAnimations()[0].startTime);
 
 test('story cards scrolled out of sight hold no float, and float again back in sight', async () => {
-  const { page, errors } = await openGenesis();
+  const { page, errors } = await openGenesis(SHORT_WINDOW);
   await page.waitForTimeout(GENESIS.length * 300 + 1200);
   assert.deepEqual(await cardAnimations(page, 0), ['running']);
   const started = await floatStart(page);
@@ -164,6 +167,47 @@ test('story cards scrolled out of sight hold no float, and float again back in s
   const before = (await cardLayout(page))[0].motion;
   await page.waitForTimeout(400);
   assert.notEqual((await cardLayout(page))[0].motion, before);
+  assert.deepEqual(errors, []);
+});
+
+test('a card at the edge of the watched margin keeps one float, not one taken off and put back each frame', async () => {
+  const { page, errors } = await openGenesis(SHORT_WINDOW);
+  await page.waitForTimeout(GENESIS.length * 300 + 1200);
+  // Rests the card a pixel inside three edges: the path's top, and 200 and 300 px above it
+  // (where loops are watched from), at a moment its own rise carries it out; at each,
+  // counts how often its float is taken off.
+  for (const edge of [0, 200, 300]) {
+    const takenOff = await page.getByTestId('story-card-0').evaluate(
+      (card, above) =>
+        new Promise((resolve, reject) => {
+          const scroll = card.closest('[data-testid="story-path-scroll"]');
+          // The float runs on `translate`: how far up the card is now.
+          const risen = () => -parseFloat(getComputedStyle(card).translate.split(' ')[1] ?? '0');
+          let count = 0;
+          let had = true;
+          let end = 0;
+          const look = () => {
+            if (end === 0) {
+              if (risen() < 4) return requestAnimationFrame(look);
+              const target = scroll.getBoundingClientRect().top - above + 1;
+              scroll.scrollTop += card.getBoundingClientRect().bottom + risen() - target;
+              if (Math.abs(card.getBoundingClientRect().bottom + risen() - target) > 1)
+                return reject(new Error(`the path cannot scroll the card ${above} px above it`));
+              end = performance.now() + 1000;
+            }
+            const has = card.getAnimations().length > 0;
+            if (had && !has) count += 1;
+            had = has;
+            if (performance.now() < end) requestAnimationFrame(look);
+            else resolve(count);
+          };
+          requestAnimationFrame(look);
+        }),
+      edge,
+    );
+    console.log('EDGE', edge, takenOff);
+    assert.ok(takenOff <= 1, `${edge} px above the path the float came off ${takenOff} times`);
+  }
   assert.deepEqual(errors, []);
 });
 
