@@ -1,11 +1,10 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import { follow } from '../../motion/webMotion';
-import { isPathUnlocked } from '../../model/progressRules';
 import { WINDOW_WIDTH } from '../windowWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
 import { getCurvedPathData } from './getCurvedPathData';
-import { PATH_STROKES } from './pathStrokes';
+import { pathStroke } from './pathStrokes';
 
 export type { CurvedPathsProps };
 
@@ -41,15 +40,12 @@ export function CurvedPaths({
         ),
     [books],
   );
-  const progress = { currentBookIndex: currentBookIndex || 0 };
 
   return (
     <div ref={ref} style={{ ...SURFACE, height: totalContentHeight }}>
       <svg width={WINDOW_WIDTH} height={totalContentHeight} style={CANVAS}>
         {shapes.map((d, i) => {
-          const stroke = isPathUnlocked(books[i], books[i + 1], progress)
-            ? PATH_STROKES.unlocked
-            : PATH_STROKES.locked;
+          const stroke = pathStroke(books[i], books[i + 1], currentBookIndex);
           return (
             <g key={i} data-testid={`curved-path-${i}`}>
               <path
