@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import type { PlainTextProps } from './PlainTextProps';
+import { pageElementProps } from './pageElementProps';
 
 export type { PlainTextProps };
 
@@ -19,7 +19,7 @@ export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
   const lines = numberOfLines ?? 0;
   return createElement(
     'div',
-    createDOMProps('div', {
+    pageElementProps('div', {
       dir: 'auto',
       style: [
         styles.text,

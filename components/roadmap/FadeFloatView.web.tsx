@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import { follow } from '../../motion/webMotion';
 import { VIEW_BASE_STYLE } from '../viewBaseStyle';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
+import { pageElementProps } from '../pageElementProps';
 
 /**
  * A view whose opacity is `fadeAnim` and which rises by `rise` as `floatingAnim` goes
@@ -45,7 +45,7 @@ export function FadeFloatView({
     return () => stops.forEach((stop) => stop());
   }, [fadeAnim, floatingAnim, rise, shift]);
 
-  const box = createDOMProps('div', { style: [place, VIEW_BASE_STYLE, style], testID });
+  const box = pageElementProps('div', { style: [place, VIEW_BASE_STYLE, style], testID });
   return (
     <div {...box} ref={ref}>
       {children}
