@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import MostViewed from '../screens/MostViewed';
 import RoadmapScreen from '../screens/RoadmapScreen';
 import { BookRoute, bookRouteTitle } from './BookRoute';
+import { createStack } from './createStack';
 import type { JourneyParamList } from './routes';
 
-const Journey = createNativeStackNavigator<JourneyParamList>();
+const Journey = createStack<JourneyParamList>();
 
 /** The journey: the map of books first, then a book's story path; Most Viewed by name only. */
 export function RoadMapStack() {

@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 
 import { SplashView } from '../components/splash/SplashView';
 import HomeScreen from '../screens/HomeScreen';
 import { useAppFonts } from '../theme/useAppFonts';
+import { createStack } from './createStack';
 import { documentTitle, linking } from './linking';
 import { RoadMapStack } from './RoadMapStack';
 import type { RootParamList } from './routes';
 
-const Root = createNativeStackNavigator<RootParamList>();
+const Root = createStack<RootParamList>();
 
 /** "Home": the start-up gate, opening onto the journey. */
 function Home() {

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Book } from '../model/records';
+import type { StackScreenProps } from './stackTypes';
 
 /** The journey stack's routes and their parameters. */
 export type JourneyParamList = {
@@ -19,7 +19,7 @@ export type RootParamList = {
   Home: NavigatorScreenParams<JourneyParamList> | undefined;
 };
 
-export type JourneyScreenProps<Route extends keyof JourneyParamList> = NativeStackScreenProps<
+export type JourneyScreenProps<Route extends keyof JourneyParamList> = StackScreenProps<
   JourneyParamList,
   Route
 >;
