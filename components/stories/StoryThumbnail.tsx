@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
-import BookOpenIcon from 'lucide-react-native/icons/book-open';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { THUMBNAIL_PLACEHOLDER, THUMBNAIL_PLACEHOLDER_GLYPH } from '../../theme/storyCardColors';
 import { THUMBNAIL_FADE_IN_MS } from '../../theme/storyCardTimings';
 import { useReducedMotion } from '../../motion/useReducedMotion';
-
-export type StoryThumbnailProps = {
-  uri?: string;
-};
+import { StoryThumbnailFrame } from './StoryThumbnailFrame';
+import type { StoryThumbnailProps } from './StoryThumbnailProps';
 
 /**
  * The story's picture in a 16:9 box. A soft tinted box with a book glyph shows while
@@ -21,10 +17,7 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
   const still = useReducedMotion();
   const showImage = typeof uri === 'string' && uri !== '' && uri !== failedUri;
   return (
-    <View style={styles.box} testID="story-thumbnail">
-      <View style={styles.placeholder} testID="story-thumbnail-placeholder">
-        <BookOpenIcon size={36} color={THUMBNAIL_PLACEHOLDER_GLYPH} strokeWidth={2} />
-      </View>
+    <StoryThumbnailFrame>
       {showImage && (
         <Image
           testID="story-thumbnail-image"
@@ -37,23 +30,11 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
           onError={() => setFailedUri(uri)}
         />
       )}
-    </View>
+    </StoryThumbnailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: THUMBNAIL_PLACEHOLDER,
-  },
-  placeholder: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   image: {
     ...StyleSheet.absoluteFill,
   },

@@ -1,0 +1,35 @@
+import BookOpenIcon from 'lucide-react-native/icons/book-open';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { THUMBNAIL_PLACEHOLDER, THUMBNAIL_PLACEHOLDER_GLYPH } from '../../theme/storyCardColors';
+
+/**
+ * The 16:9 box of a story's picture: a soft tinted box with a book glyph, with the
+ * picture (`children`) laid over it, filling it, once there is one.
+ */
+export function StoryThumbnailFrame({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.box} testID="story-thumbnail">
+      <View style={styles.placeholder} testID="story-thumbnail-placeholder">
+        <BookOpenIcon size={36} color={THUMBNAIL_PLACEHOLDER_GLYPH} strokeWidth={2} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: THUMBNAIL_PLACEHOLDER,
+  },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
