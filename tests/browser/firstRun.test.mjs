@@ -60,6 +60,14 @@ test('a first run signs in once, creates the learner document and shows the jour
   );
   assert.deepEqual(databases, [], 'no IndexedDB database');
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
+  // The titles' own font came from the app's host (anything else is refused) and is in use.
+  const titleFaces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replaceAll('"', '') === 'ComicSansMS-Bold')
+      .map((face) => face.status);
+  });
+  assert.deepEqual(titleFaces, ['loaded'], 'the title font is loaded');
 
   // Progress made elsewhere shows after a reload only if the later run reads the document.
   await patchDocument(stack, `users/${account.localId}`, {
