@@ -1,11 +1,11 @@
-import { Asset } from 'expo-asset';
+import type { ImageURISource } from 'react-native';
 
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import type { BookStarProps } from './BookStarProps';
 import { STAR_SIZE } from './markerStyle';
 
-const uri = (image: unknown) =>
-  Asset.fromModule(image as Parameters<typeof Asset.fromModule>[0]).uri;
+// On the web the bundler hands a picture over as its address and size.
+const uri = (image: unknown) => (image as ImageURISource).uri;
 
 /**
  * The star on a book's disc: bright once the book is unlocked, grey while it is locked.

@@ -67,6 +67,21 @@ test('a first run shows the sample journey, explains a locked book and opens boo
 
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
 
+  // Each star's picture is one the page can load: the bright one for the first book,
+  // the grey one for the rest.
+  const stars = await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('[data-testid="book-star"]')].map(async (star) => {
+        const address = getComputedStyle(star).backgroundImage.match(/^url\("(.+)"\)$/)?.[1];
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode().catch(() => {});
+        return `${address?.match(/star-\w+/)?.[0]} ${picture.naturalWidth > 0}`;
+      }),
+    ),
+  );
+  assert.deepEqual(stars, ['star-done3 true', ...Array(4).fill('star-disabled true')]);
+
   // After the entry fade the markers are fully shown and keep floating (the drawn
   // style: the browser runs the float).
   const marker = page.getByTestId('book-marker-genesis');
