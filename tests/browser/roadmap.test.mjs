@@ -67,8 +67,8 @@ test('a first run shows the sample journey, explains a locked book and opens boo
 
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
 
-  // Each star's picture is one the page can load: the bright one for the first book,
-  // the grey one for the rest.
+  // Each star's picture is one the page can load (the current book wears its own
+  // marker; the four locked ones the grey star).
   const stars = await page.evaluate(() =>
     Promise.all(
       [...document.querySelectorAll('[data-testid="book-star"]')].map(async (star) => {
@@ -80,7 +80,7 @@ test('a first run shows the sample journey, explains a locked book and opens boo
       }),
     ),
   );
-  assert.deepEqual(stars, ['star-done3 true', ...Array(4).fill('star-disabled true')]);
+  assert.deepEqual(stars, Array(4).fill('star-disabled true'));
 
   // After the entry fade the markers are fully shown and keep floating (the drawn
   // style: the browser runs the float).
