@@ -89,11 +89,14 @@ test('story cards: states, zigzag, pictures, float and an explained lock', async
     assert.equal(card.scale, 1);
   });
 
-  // The sample's pictures load, each into its card.
+  // The sample's pictures load, each into its card, and fade in to be fully shown.
   await page.waitForFunction(
     (count) => {
       const images = [...document.querySelectorAll('[data-testid="story-thumbnail-image"] img')];
-      return images.length === count && images.every((image) => image.naturalWidth > 0);
+      return (
+        images.length === count &&
+        images.every((image) => image.naturalWidth > 0 && getComputedStyle(image).opacity === '1')
+      );
     },
     GENESIS.length,
     { timeout: TIMEOUT },
