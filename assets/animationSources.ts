@@ -1,10 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-// The app's looping Lottie animations, drawn by scripts/art/make-animations.mjs.
+// The map's Lottie animation, drawn by scripts/art/make-animations.mjs. The decorations'
+// loops are in decorationAnimationSources.ts: only the phones play those, so the web's
+// bundle, which draws them as animated images, leaves them out.
 
-/** A fluffy cloud, 4:3. */
-export const CLOUD_ANIMATION: AnimationObject = require('./animations/cloud.json');
-/** A woolly sheep, square. */
-export const SHEEP_ANIMATION: AnimationObject = require('./animations/sheep.json');
 /** The marker of the learner's current book, square, meant for 170 by 170. */
 export const CURRENT_BOOK_ANIMATION: AnimationObject = require('./animations/current-book.json');

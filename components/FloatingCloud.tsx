@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { CLOUD_ANIMATION } from '../assets/animationSources';
+import { CLOUD_ANIMATION } from '../assets/decorationAnimationSources';
 import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';

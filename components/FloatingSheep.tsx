@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { SHEEP_ANIMATION } from '../assets/animationSources';
+import { SHEEP_ANIMATION } from '../assets/decorationAnimationSources';
 import {
   type FloatingSheepProps,
   SHEEP_DEFAULTS,

@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { AuthContext } from '../account/AuthContext';
 import type { AuthState } from '../account/authState';
-import { CLOUD_ANIMATION } from '../assets/animationSources';
+import { CLOUD_ANIMATION } from '../assets/decorationAnimationSources';
 import { LoopingAnimation } from '../components/LoopingAnimation';
 import HomeScreen from '../screens/HomeScreen';
 import { readAnimatedValue } from './readAnimatedValue';
