@@ -164,7 +164,13 @@ export function playerFiles() {
 
 export function patchPlayer() {
   const files = playerFiles();
-  for (const file of files) writeFileSync(file, patchPlayerCode(readFileSync(file, 'utf8')));
+  // A patched file is left untouched: every export patches first, and a build running
+  // beside it (another export of this install) would read a file half rewritten.
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    const patched = patchPlayerCode(code);
+    if (patched !== code) writeFileSync(file, patched);
+  }
   return { files, version: findPlayerPackage().version };
 }
 
