@@ -1,7 +1,6 @@
-import MostViewed from '../screens/MostViewed';
-import RoadmapScreen from '../screens/RoadmapScreen';
-import { BookRoute, bookRouteTitle } from './BookRoute';
+import { bookRouteTitle } from './bookRouteTitle';
 import { createStack } from './createStack';
+import { BookScreen, MapScreen, MostViewedScreen } from './journeyScreens';
 import type { JourneyParamList } from './routes';
 
 const Journey = createStack<JourneyParamList>();
@@ -10,13 +9,17 @@ const Journey = createStack<JourneyParamList>();
 export function RoadMapStack() {
   return (
     <Journey.Navigator initialRouteName="RoadmapScreen" screenOptions={{ headerShown: false }}>
-      <Journey.Screen name="RoadmapScreen" component={RoadmapScreen} />
+      <Journey.Screen name="RoadmapScreen" component={MapScreen} />
       <Journey.Screen
         name="RoadmapScreenStories"
-        component={BookRoute}
+        component={BookScreen}
         options={({ route }) => ({ gestureEnabled: true, title: bookRouteTitle(route.params) })}
       />
-      <Journey.Screen name="MostViewed" component={MostViewed} options={{ title: 'Most Viewed' }} />
+      <Journey.Screen
+        name="MostViewed"
+        component={MostViewedScreen}
+        options={{ title: 'Most Viewed' }}
+      />
     </Journey.Navigator>
   );
 }
