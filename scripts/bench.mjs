@@ -14,7 +14,8 @@
 //
 //   npm run bench -- [--rounds 5] [--quick] [--ref main] [--seconds 3] [--json file]
 //                    [--only start]   (only the start-up figures: no heap, no frames)
-import { execFileSync } from 'node:child_process';
+//                    [--lock file]    (builds first, then measures holding flock(1) on file)
+import { execFileSync, spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -45,6 +46,7 @@ const SECONDS = Number(argValue(argv, 'seconds') ?? 3);
 const REF = argValue(argv, 'ref');
 const JSON_OUT = argValue(argv, 'json');
 const START_ONLY = argValue(argv, 'only') === 'start';
+const LOCK = argValue(argv, 'lock');
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLE = 4;
 const SETTLE_MS = 2500;
@@ -526,6 +528,21 @@ function report(targets, samples) {
 
 // ---------------------------------------------------------------------------
 
+/**
+ * Takes flock(1) on `file` and holds it until the returned release is called or this
+ * process ends (the holder exits when its input closes).
+ */
+function holdLock(file) {
+  return new Promise((resolve, reject) => {
+    const holder = spawn('flock', [file, 'sh', '-c', 'echo held; exec cat'], {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    holder.on('error', reject);
+    holder.on('exit', (code) => reject(new Error(`flock ${file} ended (${code})`)));
+    holder.stdout.once('data', () => resolve(() => holder.stdin.end()));
+  });
+}
+
 async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-bench-'));
   // The bundler's cache lives under TMPDIR: a private one, so clearing it touches no other build.
@@ -534,6 +551,7 @@ async function main() {
   const servers = [];
   const stacks = {};
   let browser = null;
+  let releaseLock = null;
   try {
     log(
       `Load: ${os
@@ -616,6 +634,10 @@ async function main() {
       }
     }
 
+    if (LOCK) {
+      log(`Waiting for ${LOCK}...`);
+      releaseLock = await holdLock(LOCK);
+    }
     browser = await launchBrowser();
     // One throwaway load of each, so the servers and emulators are warm.
     for (const target of targets) await firstRun(browser, target, 1).catch((e) => log(e.message));
@@ -660,6 +682,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
+    releaseLock?.();
     for (const server of servers) server.close();
     for (const stack of Object.values(stacks)) await stack.stop();
     fs.rmSync(tmp, { recursive: true, force: true });
