@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 
-import { follow } from '../../motion/webMotion';
+import { pageElementProps } from '../pageElementProps';
 import { VIEW_BASE_STYLE } from '../viewBaseStyle';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
-import { pageElementProps } from '../pageElementProps';
+import { useFadeFloat } from './useFadeFloat';
 
 /**
  * A view whose opacity is `fadeAnim` and which rises by `rise` as `floatingAnim` goes
@@ -11,10 +11,13 @@ import { pageElementProps } from '../pageElementProps';
  *
  * The web has no native animation driver, and an `Animated.View` is rendered again
  * through React at every frame of its values. Here the browser runs the fade and the
- * float itself (motion/webMotion.ts), with the set's timings: no work for the app
- * per frame. The box is drawn as a PlainView is (react-native-web's props of a page
- * element), but directly rather than through a PlainView of its own: the map holds one per
- * book. `place` comes first for the reason PlainView.web.tsx gives.
+ * float itself (useFadeFloat), with the set's timings: no work for the app per frame.
+ * The box is drawn with react-native-web's props of a page element, as a View is but
+ * without a View's hooks. `place` comes first: react-native-web works out a box's class
+ * names from its styles last to first and keeps the result for the next box with the
+ * same styles, but only up to the first style of the box's own (not made by
+ * StyleSheet.create). Placed first, a box's own left and top leave the class names of
+ * the style it shares with others worked out once.
  */
 export function FadeFloatView({
   fadeAnim,
@@ -27,24 +30,7 @@ export function FadeFloatView({
   children,
 }: FadeFloatViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const stops = [follow(element, fadeAnim, { property: 'opacity', output: String })];
-    if (floatingAnim) {
-      stops.push(
-        follow(element, floatingAnim, {
-          property: 'transform',
-          output: (v) => `translateY(${shift - rise * v}px)`,
-        }),
-      );
-    } else if (shift) {
-      element.style.transform = `translateY(${shift}px)`;
-    }
-    return () => stops.forEach((stop) => stop());
-  }, [fadeAnim, floatingAnim, rise, shift]);
-
+  useFadeFloat(ref, fadeAnim, floatingAnim, rise, shift);
   const box = pageElementProps('div', { style: [place, VIEW_BASE_STYLE, style], testID });
   return (
     <div {...box} ref={ref}>

@@ -1,40 +1,35 @@
-import { createElement } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import type { PlainTextProps } from './PlainTextProps';
 import { pageElementProps } from './pageElementProps';
 
-export type { PlainTextProps };
-
 /**
- * A text that is only shown, drawn as react-native-web draws a Text of its own (a block
- * with the same base style, and the same line clamp) but without a Text's hooks for
- * presses, layout callbacks and nesting. The map holds one title per book.
- *
- * Its props are turned into the page element's as react-native-web's element factory
- * does, but the element is not wrapped, as that factory wraps every element with a `dir`,
- * in a provider of the writing direction for nested texts: a plain text has none.
+ * The page element props of a text that is only shown, as react-native-web draws a Text
+ * of its own (a block with the same base style and the same line clamp, to `lines` lines,
+ * none for 0, then `style`) but without a Text's hooks for presses, layout callbacks and
+ * nesting, and without the provider of the writing direction that react-native-web's
+ * element factory wraps around every element with a `dir`: a plain text nests none. A look
+ * drawn many times over (the map's titles) is worked out once and shared.
  */
-export function PlainText({ style, numberOfLines, children }: PlainTextProps) {
-  const lines = numberOfLines ?? 0;
-  return createElement(
-    'div',
-    pageElementProps('div', {
-      dir: 'auto',
-      style: [
-        styles.text,
-        lines === 1 && styles.oneLine,
-        lines > 1 && [styles.multiLine, lineClamp(lines)],
-        style,
-      ],
-      children,
-    }),
-  );
+export function plainTextElementProps(
+  style: StyleProp<TextStyle>,
+  lines: number,
+  children?: string,
+): Record<string, unknown> {
+  return pageElementProps('div', {
+    dir: 'auto',
+    style: [
+      styles.text,
+      lines === 1 && styles.oneLine,
+      lines > 1 && [styles.multiLine, lineClamp(lines)],
+      style,
+    ],
+    children,
+  });
 }
 
 /**
  * The clamp to `lines` lines as a style made once per count, so every title of one count
- * shares its class names (see PlainView.web.tsx) instead of carrying a style of its own.
+ * shares its class names instead of carrying a style of its own.
  */
 const clamps = new Map<number, TextStyle>();
 function lineClamp(lines: number): TextStyle {

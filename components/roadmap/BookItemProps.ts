@@ -1,0 +1,14 @@
+import type { Animated } from 'react-native';
+
+import type { Book, UserProfile } from '../../model/records';
+
+export type BookItemProps = {
+  book?: Book | null;
+  /** The book's place in the sorted list. */
+  index: number;
+  user: UserProfile | null | undefined;
+  fadeAnim: Animated.Value;
+  floatingAnim: Animated.Value;
+  /** Called with the book on every tap, locked or not: the roadmap decides. */
+  onBookPress: (book: Book) => void;
+};

@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
+import {
+  CURRENT_BOOK_ANIMATION_SIZE,
+  DISC_SIZE,
+  MARKER_WIDTH,
+  MARKER_Z_INDEX,
+} from './markerStyle';
+
+/** A book marker's look, the same on the phones and the web. */
+export const BOOK_ITEM_STYLES = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    width: MARKER_WIDTH,
+    zIndex: MARKER_Z_INDEX,
+  },
+  touchable: {
+    alignItems: 'center',
+  },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: MARKER_DISC,
+    borderWidth: 3,
+    borderColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: BLACK,
+    ...SHADOWS.marker,
+  },
+  // The animation is wider than the disc and spills over its rim, centred on it.
+  animation: {
+    width: CURRENT_BOOK_ANIMATION_SIZE,
+    height: CURRENT_BOOK_ANIMATION_SIZE,
+  },
+  title: {
+    marginTop: 6,
+    width: 140,
+    textAlign: 'center',
+    fontFamily: TITLE_FONT_FAMILY,
+    fontSize: TYPE_SIZES.body,
+    textShadowColor: WHITE,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+  // One style per look, not a colour of each marker's own, so the titles share class names.
+  unlockedTitle: { color: UNLOCKED_TITLE },
+  lockedTitle: { color: LOCKED_TITLE },
+});
+
+/** Lines of a marker's title before it is cut with an ellipsis. */
+export const TITLE_LINES = 2;
