@@ -1,13 +1,18 @@
 import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../account/useAuth';
 import { useBookList } from '../data/catalogueQueries';
 import { isBookUnlocked } from '../model/progressRules';
+import type { Book } from '../model/records';
 import RoadmapScreenStories from '../screens/RoadmapScreenStories';
+import { ACCENT } from '../theme/colors';
 import { STORY_PATH_SKY } from '../theme/storyPathColors';
-import { isBookRecord } from './bookRouteTitle';
-import { ScreenWaiting } from './ScreenWaiting';
 import type { JourneyScreenProps } from './routes';
+
+function isBookRecord(value: unknown): value is Book {
+  return typeof value === 'object' && value !== null && typeof (value as Book).id === 'string';
+}
 
 /**
  * The "RoadmapScreenStories" route. Opened from the map it holds the book's record and
@@ -36,5 +41,25 @@ export function BookRoute({ navigation, route }: JourneyScreenProps<'RoadmapScre
   }, [hasRecord, isLoading, param, books, user, navigation]);
 
   if (hasRecord) return <RoadmapScreenStories navigation={navigation} route={route} />;
-  return <ScreenWaiting label="Loading the book" background={STORY_PATH_SKY} />;
+  return (
+    <View style={styles.waiting} testID="book-route-loading">
+      <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading the book" />
+    </View>
+  );
 }
+
+/** The route's title: the book's title once its record is in place. */
+export function bookRouteTitle(params: { book?: unknown } | undefined): string | undefined {
+  return isBookRecord(params?.book) && typeof params.book.title === 'string'
+    ? params.book.title
+    : undefined;
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: STORY_PATH_SKY,
+  },
+});

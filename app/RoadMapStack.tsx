@@ -1,6 +1,7 @@
-import { bookRouteTitle } from './bookRouteTitle';
+import MostViewed from '../screens/MostViewed';
+import RoadmapScreen from '../screens/RoadmapScreen';
+import { BookRoute, bookRouteTitle } from './BookRoute';
 import { createStack } from './createStack';
-import { BookScreen, MapScreen, MostViewedScreen } from './journeyScreens';
 import type { JourneyParamList } from './routes';
 
 const Journey = createStack<JourneyParamList>();
@@ -9,17 +10,13 @@ const Journey = createStack<JourneyParamList>();
 export function RoadMapStack() {
   return (
     <Journey.Navigator initialRouteName="RoadmapScreen" screenOptions={{ headerShown: false }}>
-      <Journey.Screen name="RoadmapScreen" component={MapScreen} />
+      <Journey.Screen name="RoadmapScreen" component={RoadmapScreen} />
       <Journey.Screen
         name="RoadmapScreenStories"
-        component={BookScreen}
+        component={BookRoute}
         options={({ route }) => ({ gestureEnabled: true, title: bookRouteTitle(route.params) })}
       />
-      <Journey.Screen
-        name="MostViewed"
-        component={MostViewedScreen}
-        options={{ title: 'Most Viewed' }}
-      />
+      <Journey.Screen name="MostViewed" component={MostViewed} options={{ title: 'Most Viewed' }} />
     </Journey.Navigator>
   );
 }

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { componentLoader } from './componentLoader';
 
-function Loaded({ name = 'loaded' }: { name?: string }) {
-  return <Text>{name}</Text>;
+function Loaded() {
+  return <Text>loaded</Text>;
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
@@ -44,13 +44,6 @@ describe('componentLoader', () => {
     render(<Use />);
     expect(screen.getByText('loaded')).toBeTruthy();
     expect(loads).toHaveLength(1);
-  });
-
-  it('hands its props to the component', async () => {
-    const { loader, loads } = deferredLoader();
-    render(<loader.Loaded fallback={<Text>waiting</Text>} props={{ name: 'Genesis' }} />);
-    await act(async () => loads[0].deliver());
-    expect(screen.getByText('Genesis')).toBeTruthy();
   });
 
   it('throws a failed load to the error boundary, and the next use loads again', async () => {

@@ -2,16 +2,13 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 
 /**
  * A component that comes in a chunk of its own, loaded at `start()` or when first drawn.
- * `Loaded` draws it, with `props`, once it has arrived and `fallback` until then. It is
- * held in state, not behind a suspense boundary, so it is drawn the moment it arrives. A
- * failed load is thrown where it is drawn, for the error boundary, and the next drawing
- * tries again.
+ * `Loaded` draws it once it has arrived and `fallback` until then. It is held in state,
+ * not behind a suspense boundary, so it is drawn the moment it arrives. A failed load is
+ * thrown where it is drawn, for the error boundary, and the next drawing tries again.
  */
-export function componentLoader<Props extends object = object>(
-  load: () => Promise<ComponentType<Props>>,
-) {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
+export function componentLoader(load: () => Promise<ComponentType>) {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
 
   const start = () =>
     (pending ??= load().then(
@@ -22,7 +19,7 @@ export function componentLoader<Props extends object = object>(
       },
     ));
 
-  function Loaded({ fallback, props }: { fallback: ReactNode; props?: Props }) {
+  function Loaded({ fallback }: { fallback: ReactNode }) {
     const [component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
@@ -37,7 +34,7 @@ export function componentLoader<Props extends object = object>(
       };
     }, [component]);
     if (failure) throw failure.error;
-    return component ? createElement(component, props) : fallback;
+    return component ? createElement(component) : fallback;
   }
 
   return { start, Loaded };
