@@ -10,8 +10,8 @@ export type { CurvedPathsProps };
 
 /**
  * The curves joining each book to the next, in order, on one surface that covers the
- * whole map area, so their coordinates are the map's; each curve is a group named
- * `curved-path-{i}`. They all fade together with `pathAnim`, so the surface fades, not
+ * whole map area, so their coordinates are the map's; each curve is one path element
+ * named `curved-path-{i}`. They all fade together with `pathAnim`, so the surface fades, not
  * each curve: one page element, one drawing and one animation (motion/webMotion.ts)
  * however many books, where a surface per curve cost a box, a drawing, an animation and
  * a layer for each.
@@ -43,20 +43,25 @@ export function CurvedPaths({
 
   return (
     <div ref={ref} style={{ ...SURFACE, height: totalContentHeight }}>
-      <svg width={WINDOW_WIDTH} height={totalContentHeight} style={CANVAS}>
+      {/* What every curve shares is set once, on the drawing: its curves inherit it. */}
+      <svg
+        width={WINDOW_WIDTH}
+        height={totalContentHeight}
+        style={CANVAS}
+        fill="transparent"
+        strokeLinecap="round"
+      >
         {shapes.map((d, i) => {
           const stroke = pathStroke(books[i], books[i + 1], currentBookIndex);
           return (
-            <g key={i} data-testid={`curved-path-${i}`}>
-              <path
-                d={d}
-                stroke={stroke.stroke}
-                strokeWidth={stroke.strokeWidth}
-                strokeDasharray={stroke.strokeDasharray}
-                fill="transparent"
-                strokeLinecap="round"
-              />
-            </g>
+            <path
+              key={i}
+              data-testid={`curved-path-${i}`}
+              d={d}
+              stroke={stroke.stroke}
+              strokeWidth={stroke.strokeWidth}
+              strokeDasharray={stroke.strokeDasharray}
+            />
           );
         })}
       </svg>

@@ -103,7 +103,7 @@ test('book 1 watched to its end opens book 2; a reload keeps it; replaying chang
   await page.getByRole('button', { name: 'Exodus, current book' }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Genesis, done' }).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '2/5');
-  const firstPath = page.getByTestId('curved-path-0').locator('path').first();
+  const firstPath = page.getByTestId('curved-path-0');
   assert.equal(await firstPath.getAttribute('stroke-dasharray'), '0');
   await screenshot(page, 'story-path-back-on-map');
 
