@@ -25,12 +25,12 @@ void import('../platform/firebaseServices')
 
 /**
  * The root of the screen tree: the account provider outermost, the navigation
- * container inside it and the root stack inside that.
+ * container inside it and the start-up gate around the journey stack inside that.
  */
 export default function App({ services }: { services?: Services }) {
   return (
     <AppProviders services={services ?? appServices}>
-      {/* Until the navigation has loaded, the splash that "Home" starts with stands in. */}
+      {/* Until the navigation has loaded, the splash the start-up gate starts with stands in. */}
       <rootNavigator.Loaded fallback={<SplashView pulsing />} />
     </AppProviders>
   );

@@ -14,6 +14,7 @@ export type JourneyParamList = {
   MostViewed: undefined;
 };
 
+/** Phones' root stack; on the web the journey stack is the container's own navigator. */
 export type RootParamList = {
   /** The start-up gate; once ready it holds the journey stack. */
   Home: NavigatorScreenParams<JourneyParamList> | undefined;

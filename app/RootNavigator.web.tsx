@@ -1,0 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import HomeScreen from '../screens/HomeScreen';
+import { useAppFonts } from '../theme/useAppFonts';
+import { documentTitle, linking } from './linking';
+import { RoadMapStack } from './RoadMapStack';
+
+/**
+ * The navigation container with the start-up gate inside it and the journey stack as its
+ * own navigator: the browser has no root stack around the journey, which spares the first
+ * render a navigator. The address is read at once on the web, so the container never
+ * draws a fallback, and the status bar is the phones' alone.
+ */
+export function RootNavigator() {
+  // The title font loads beside the splash, which does not use it, so nothing waits for it.
+  useAppFonts();
+  return (
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      <HomeScreen journey={<RoadMapStack />} />
+    </NavigationContainer>
+  );
+}
