@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JourneyScreenProps } from '../app/routes';
@@ -42,6 +43,7 @@ const totalLikes = mostViewedStories.reduce((sum, story) => sum + story.likes, 0
 export default function MostViewed({
   navigation,
 }: Pick<JourneyScreenProps<'MostViewed'>, 'navigation'>) {
+  const styles = sheet();
   const [screenFadeAnim] = useState(() => new Animated.Value(0));
   const [headerSlideAnim] = useState(() => new Animated.Value(-SLIDE_DISTANCE));
   const [screenSparkleAnim] = useState(() => new Animated.Value(0));
@@ -134,7 +136,7 @@ export default function MostViewed({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   endSpace: { height: 40 },

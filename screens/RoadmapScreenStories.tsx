@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../account/useAuth';
@@ -36,6 +37,7 @@ export default function RoadmapScreenStories({
   navigation,
   route,
 }: Pick<JourneyScreenProps<'RoadmapScreenStories'>, 'navigation' | 'route'>) {
+  const styles = sheet();
   const { book } = route.params;
   const { user, onCompleteStory } = useAuth();
   const { clock, log } = useServices();
@@ -164,7 +166,7 @@ export default function RoadmapScreenStories({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   screen: { flex: 1, backgroundColor: STORY_PATH_SKY },
   scroll: { flex: 1 },
   content: { width: '100%' },

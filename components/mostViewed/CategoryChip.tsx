@@ -1,7 +1,8 @@
 import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import {
   CHIP,
@@ -24,6 +25,7 @@ const CATEGORY_GLYPHS: Record<string, typeof SPARKLES> = {
 
 /** A light pill with the category's glyph and its key in capitals ("GENESIS"). */
 export function CategoryChip({ category }: { category: string }) {
+  const styles = sheet();
   const { name, Glyph, color } = Object.prototype.hasOwnProperty.call(CATEGORY_GLYPHS, category)
     ? CATEGORY_GLYPHS[category]
     : SPARKLES;
@@ -37,7 +39,7 @@ export function CategoryChip({ category }: { category: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Crown from 'lucide-react-native/icons/crown';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import {
@@ -41,6 +42,7 @@ export function MostViewedHeader({
   screenFloatingAnim,
   onBack,
 }: Props) {
+  const styles = sheet();
   return (
     <Animated.View
       testID="most-viewed-header"
@@ -92,7 +94,7 @@ export function MostViewedHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   block: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
   card: {
     flexDirection: 'row',

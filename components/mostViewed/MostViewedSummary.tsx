@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import {
   LABEL_TEXT,
@@ -30,6 +31,7 @@ export function MostViewedSummary({
   totalLikes,
   storyCount,
 }: Props) {
+  const styles = sheet();
   const rise = useMemo(() => Animated.multiply(headerSlideAnim, -1), [headerSlideAnim]);
   return (
     <Animated.View
@@ -71,6 +73,7 @@ function Figure({
   color: string;
   testID: string;
 }) {
+  const styles = sheet();
   return (
     <View style={styles.figure}>
       <Text testID={testID} style={[styles.value, { color }]}>
@@ -81,7 +84,7 @@ function Figure({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import Crown from 'lucide-react-native/icons/crown';
 import Trophy from 'lucide-react-native/icons/trophy';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import {
   FIRST_PLACE_BADGE,
@@ -21,6 +22,7 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
  * "#2" and "#3", the others their own text.
  */
 export function RankBadge({ index }: { index: number }) {
+  const styles = sheet();
   const { background, content, kind } = badgeFor(index);
   const named =
     kind === 'number'
@@ -42,6 +44,7 @@ export function RankBadge({ index }: { index: number }) {
 }
 
 function badgeFor(index: number) {
+  const styles = sheet();
   switch (index) {
     case 0:
       return {
@@ -73,7 +76,7 @@ function badgeFor(index: number) {
 /** The badge's side; the first row of the card starts beside it. */
 export const RANK_BADGE_SIZE = 36;
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   badge: {
     position: 'absolute',
     zIndex: 1,

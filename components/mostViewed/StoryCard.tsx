@@ -4,6 +4,7 @@ import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
 import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
@@ -71,6 +72,7 @@ const TINTS = [FIRST_PLACE_TINT, SECOND_PLACE_TINT, THIRD_PLACE_TINT];
  * once and a press only dims it.
  */
 export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber }: Props) {
+  const styles = sheet();
   const [entryAnim] = useState(() => new Animated.Value(0));
   const [pressScaleAnim] = useState(() => new Animated.Value(1));
   const reduced = useReducedMotion();
@@ -220,7 +222,7 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
 const RADIUS = 20;
 const PADDING = 12;
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   shadow: {
     marginHorizontal: 16,
     marginBottom: 16,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { STAT_LABEL_TEXT } from '../../theme/mostViewedColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
@@ -25,6 +26,7 @@ export function StoryStat({
   label,
   testID,
 }: Props) {
+  const styles = sheet();
   return (
     <View style={styles.stat}>
       <View style={[styles.disc, { backgroundColor: discColor }]} {...HIDDEN_FROM_SCREEN_READERS}>
@@ -40,7 +42,7 @@ export function StoryStat({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   stat: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   disc: {
     width: 30,

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import type { Book, Story, UserProfile } from '../../model/records';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
@@ -40,6 +41,7 @@ export type AnimatedStepIndicatorProps = {
 
 /** One story on a book's path: its picture, its title and a badge with its state. */
 export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
+  const styles = sheet();
   const { step, index, book, user } = props;
   const { done, current } = getStepFlags(step, index, book, user);
   const motion = useStepCardMotion(index, done, current);
@@ -80,6 +82,7 @@ const StepCardBody = memo(function StepCardBody({
   pressPulse,
   shake,
 }: StepCardBodyProps) {
+  const styles = sheet();
   const flags = getStepFlags(step, index, book, user);
   const { locked } = flags;
   const state = getDisplayState(flags);
@@ -120,7 +123,7 @@ const StepCardBody = memo(function StepCardBody({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   frame: {
     position: 'absolute',
   },

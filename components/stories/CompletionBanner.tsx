@@ -1,5 +1,6 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { type Animated, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Text, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
 
@@ -20,6 +21,7 @@ const BANNER_PULSE = [0.95, 1.05] as const;
 
 /** Shown once every story of the book is watched: fades in with the header and pulses slowly. */
 export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
+  const styles = sheet();
   return (
     <MotionView
       testID="journey-complete-banner"
@@ -38,7 +40,7 @@ export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   banner: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { type Animated, StyleSheet, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
 
@@ -13,6 +14,7 @@ const DASH_FADE = [0, 0.3] as const;
 
 /** Short tilted dashes beside the stories, fading in with the screen's path to a faint 0.3. */
 export function DashLayer({ storyCount, pathAnim }: Props) {
+  const styles = sheet();
   return (
     <MotionView
       testID="story-dash-layer"
@@ -34,7 +36,7 @@ export function DashLayer({ storyCount, pathAnim }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   dash: {
     position: 'absolute',

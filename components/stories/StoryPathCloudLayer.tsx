@@ -1,4 +1,5 @@
 import { StyleSheet, View, type Animated } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
@@ -18,6 +19,7 @@ type Props = { fadeAnim: Animated.Value; floatingAnim: Animated.Value };
 
 /** Clouds over the sky, beneath the header and the path; they stay put while the path scrolls. */
 export function StoryPathCloudLayer({ fadeAnim, floatingAnim }: Props) {
+  const styles = sheet();
   return (
     <View testID="story-path-clouds" style={styles.layer} {...HIDDEN_FROM_SCREEN_READERS}>
       {CLOUDS.map((cloud, i) => (
@@ -27,7 +29,7 @@ export function StoryPathCloudLayer({ fadeAnim, floatingAnim }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   // Clouds below the window's edge are clipped rather than lengthening the page.
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
 });

@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
 import { ACCENT, BLACK } from '../../theme/colors';
@@ -74,6 +75,7 @@ export function StoryPathHeader({
   floatingAnim,
   sparkleAnim,
 }: Props) {
+  const styles = sheet();
   return (
     <MotionView
       testID="story-path-header"
@@ -142,7 +144,7 @@ export function StoryPathHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   header: {
     paddingHorizontal: 16,
     paddingTop: 8,

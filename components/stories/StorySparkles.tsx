@@ -1,5 +1,6 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import { type Animated, StyleSheet, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
 
@@ -18,6 +19,7 @@ const SPARKLE_RISE = [0, -5] as const;
  * layer over the whole path carries the bob: one animation however long the path.
  */
 export function StorySparkles({ storyCount, floatingAnim }: Props) {
+  const styles = sheet();
   return (
     <MotionView
       testID="story-sparkles"
@@ -38,7 +40,7 @@ export function StorySparkles({ storyCount, floatingAnim }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   sparkle: { position: 'absolute', opacity: STORY_SPARKLE_OPACITY },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { THUMBNAIL_FADE_IN_MS } from '../../theme/storyCardTimings';
 import { useReducedMotion } from '../../motion/useReducedMotion';
@@ -13,6 +14,7 @@ import type { StoryThumbnailProps } from './StoryThumbnailProps';
  * fades in, or appears at once with reduced motion on.
  */
 export function StoryThumbnail({ uri }: StoryThumbnailProps) {
+  const styles = sheet();
   const [failedUri, setFailedUri] = useState<string>();
   const still = useReducedMotion();
   const showImage = typeof uri === 'string' && uri !== '' && uri !== failedUri;
@@ -34,7 +36,7 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   image: {
     ...StyleSheet.absoluteFill,
   },

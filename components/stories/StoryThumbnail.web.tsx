@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { THUMBNAIL_FADE_IN_MS } from '../../theme/storyCardTimings';
 import { useReducedMotion } from '../../motion/useReducedMotion';
@@ -16,6 +17,7 @@ import type { StoryThumbnailProps } from './StoryThumbnailProps';
  * Decorative: the card's label says it all.
  */
 export function StoryThumbnail({ uri }: StoryThumbnailProps) {
+  const styles = sheet();
   const [failedUri, setFailedUri] = useState<string>();
   const [loadedUri, setLoadedUri] = useState<string>();
   const still = useReducedMotion();
@@ -59,7 +61,7 @@ const FADED_IN = {
   transitionTimingFunction: 'linear',
 } as const;
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   image: {
     ...StyleSheet.absoluteFill,
     overflow: 'hidden',

@@ -1,6 +1,7 @@
 import BookOpenIcon from 'lucide-react-native/icons/book-open';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyStyles } from '../lazyStyles';
 
 import { THUMBNAIL_PLACEHOLDER, THUMBNAIL_PLACEHOLDER_GLYPH } from '../../theme/storyCardColors';
 
@@ -9,6 +10,7 @@ import { THUMBNAIL_PLACEHOLDER, THUMBNAIL_PLACEHOLDER_GLYPH } from '../../theme/
  * picture (`children`) laid over it, filling it, once there is one.
  */
 export function StoryThumbnailFrame({ children }: { children?: ReactNode }) {
+  const styles = sheet();
   return (
     <View style={styles.box} testID="story-thumbnail">
       <View style={styles.placeholder} testID="story-thumbnail-placeholder">
@@ -19,7 +21,7 @@ export function StoryThumbnailFrame({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = lazyStyles({
   box: {
     width: '100%',
     aspectRatio: 16 / 9,
