@@ -1,3 +1,7 @@
+// expo-video's web player extends `globalThis.expo.SharedObject`, which expo-modules-core
+// installs when it loads, without importing it. This bare import loads it before the
+// player is defined, whatever else the build keeps or leaves out of the page's start.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';

@@ -3,7 +3,8 @@
 // out what nothing imports: a module kept only for its effect, or an effect of a
 // library's module, could go missing there alone. Here the exported page makes a first
 // run with everything it does on its own: the focus ring's style sheet, Tab order kept
-// after a dialog, the title font, the current book's animation, no refused request.
+// after a dialog, the title font, the current book's animation, the video player (its
+// chunk needs a global a library installs when it loads), no refused request.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,7 +15,7 @@ import { serveStatic } from '../../scripts/bench.mjs';
 import { canvasDigest } from '../../scripts/lib/canvasDigest.mjs';
 import { HOST, localFirebaseEnv } from '../../scripts/lib/config.mjs';
 import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
-import { setUpBrowserStack, TIMEOUT, waitForMap } from './harness.mjs';
+import { setUpBrowserStack, tap, TIMEOUT, waitForMap } from './harness.mjs';
 
 const env = setUpBrowserStack();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-exported-'));
@@ -54,7 +55,7 @@ function focusedName(page) {
 
 const PILL = 'To be continued: more books are coming';
 
-test('the exported build: a first run shows the map with its focus ring, title font and moving animation; the pill stays a Tab stop after its dialog', async () => {
+test('the exported build: a first run shows the map with its focus ring, title font and moving animation; the pill stays a Tab stop after its dialog; the player opens', async () => {
   const url = await serveExport(env.stack);
   const { page, blocked, errors } = await env.newPage();
   await page.goto(url);
@@ -95,6 +96,11 @@ test('the exported build: a first run shows the map with its focus ring, title f
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   assert.equal(await focusedName(page), PILL);
+
+  // The first story's player opens in its own chunk.
+  await tap(page, page.getByTestId('book-marker-genesis'));
+  await tap(page, page.getByTestId('story-card-0'));
+  await page.getByTestId('video-close').waitFor({ state: 'visible', timeout: TIMEOUT });
 
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
