@@ -4,6 +4,7 @@
 // screen ever meets a value it cannot render. Fields the app does not use are carried over
 // as stored.
 import type { Book, CompletedStories, Story, UserProfile } from '../model/records';
+import { defineLazyField, isStoredList } from '../platform/lazyFields';
 import type { DocumentData, StoredDocument } from '../platform/types';
 
 type Fields = Record<string, unknown>;
@@ -50,14 +51,28 @@ export function storiesFromField(value: unknown): Story[] | undefined {
   return value.map(storyFromEntry).filter((story): story is Story => story !== null);
 }
 
-/** A book record from its "bible-stories" document, with `id` set to the document id. */
+/**
+ * A book record from its "bible-stories" document, with `id` set to the document id. Its
+ * `stories` are made the first time they are read, once: the map reads every book's title
+ * and position and none of their stories, which a book's story path reads later, one book at
+ * a time. Whether the book has `stories` at all is known at once: when the stored field holds
+ * a list.
+ */
 export function bookFromDocument(doc: StoredDocument): Book {
-  let fields: Fields = isPlainMap(doc.data) ? { ...doc.data } : {};
+  const data: Fields = isPlainMap(doc.data) ? doc.data : {};
+  // Every stored field but the stories, read one by one: a spread would read those too.
+  let fields: Fields = Object.fromEntries(
+    Object.keys(data)
+      .filter((name) => name !== 'stories')
+      .map((name) => [name, data[name]]),
+  );
   fields = withField(fields, 'title', isText);
   fields = withField(fields, 'position', isFiniteNumber);
-  const stories = storiesFromField(fields.stories);
-  const { stories: _stored, ...rest } = fields;
-  return { ...rest, ...(stories ? { stories } : {}), id: doc.id } as Book;
+  if (isStoredList(data, 'stories')) {
+    defineLazyField(fields, 'stories', () => storiesFromField(data.stories) ?? []);
+  }
+  fields.id = doc.id;
+  return fields as Book;
 }
 
 /** The completed stories of a stored map: per book, the story ids whose value is true. */

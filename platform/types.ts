@@ -4,7 +4,12 @@
 
 export type DocumentData = Record<string, unknown>;
 
-/** One stored document: its id and its fields. */
+/**
+ * One stored document: its id and its fields. The fields of a read are converted from what
+ * the database sent the first time each is read, and kept: a reader that needs two fields of
+ * a large document converts two. Walking them (keys, a spread, JSON) reads them all, as it
+ * would a plain object's. `isStoredList` (lazyFields.ts) tells which hold lists without that.
+ */
 export type StoredDocument = { id: string; data: DocumentData };
 
 /**

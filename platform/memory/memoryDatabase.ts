@@ -1,9 +1,23 @@
 import { checkFieldPaths } from '../fieldPaths';
+import { lazyFields } from '../lazyFields';
 import type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
 
 /** A copy that shares nothing with what the caller holds, keeping dates as dates. */
 function copy<T>(value: T): T {
   return structuredClone(value);
+}
+
+/**
+ * A read of a stored document, as the hosted database gives one: each field copied the first
+ * time it is read. Stored documents are never changed in place (a write stores a new one), so
+ * a field read after a later write still gives what was stored at the read.
+ */
+function read(stored: DocumentData): DocumentData {
+  return lazyFields(
+    Object.keys(stored),
+    (name) => copy(stored[name]),
+    (name) => Array.isArray(stored[name]),
+  );
 }
 
 /** Compares as the hosted database does: same type and same value. */
@@ -56,7 +70,7 @@ export function createMemoryDatabase(
     for (const [id, data] of Object.entries(docs)) collection(name).set(id, copy(data));
   }
   const entries = (name: string): StoredDocument[] =>
-    [...collection(name)].map(([id, data]) => ({ id, data: copy(data) }));
+    [...collection(name)].map(([id, data]) => ({ id, data: read(data) }));
 
   return {
     collection,
@@ -68,7 +82,7 @@ export function createMemoryDatabase(
     },
     async readDocument(name, id) {
       const data = collection(name).get(id);
-      return data ? { exists: true, data: copy(data) } : { exists: false, data: undefined };
+      return data ? { exists: true, data: read(data) } : { exists: false, data: undefined };
     },
     async createDocument(name, id, data) {
       collection(name).set(id, copy(data));

@@ -1,3 +1,4 @@
+import { isStoredList } from '../../platform/lazyFields';
 import type { DocumentDatabase } from '../../platform/types';
 
 /**
@@ -29,6 +30,69 @@ export function documentDatabaseContract(
         stories: [],
       });
       expect(await db.readCollection(`${books}-empty`)).toEqual([]);
+    });
+
+    describe("a read document's fields", () => {
+      const stories = [
+        { id: 1, title: 'Light', tags: ['day', 'night'] },
+        { id: 'flood', extra: { deep: [1, { x: null }] } },
+      ];
+      const stored = {
+        position: 1,
+        title: 'In the beginning',
+        stories,
+        notAList: { 0: 'a' },
+        nothing: null,
+        'a.b': 'dotted',
+        'with space': { 'c.d': true },
+      };
+      beforeEach(() => db.createDocument(books, 'full', stored));
+
+      it('read the same one by one, walked, or twice', async () => {
+        const reads = [
+          (await db.readDocument(books, 'full')).data ?? {},
+          (await db.readCollection(books)).find((doc) => doc.id === 'full')?.data ?? {},
+          (await db.findFirstWhereEqual(books, 'title', 'In the beginning'))?.data ?? {},
+        ];
+        for (const data of reads) {
+          expect(data.stories).toEqual(stories);
+          expect(data.stories).toBe(data.stories);
+          expect(data['a.b']).toBe('dotted');
+          expect(data['with space']).toEqual({ 'c.d': true });
+          expect(data).not.toHaveProperty('a');
+          expect(Object.keys(data).sort()).toEqual(Object.keys(stored).sort());
+          expect({ ...data }).toEqual(stored);
+          expect(JSON.parse(JSON.stringify(data))).toEqual(stored);
+        }
+      });
+
+      it('are each converted when first read, not all at the read', async () => {
+        const data = (await db.readDocument(books, 'full')).data ?? {};
+        const convertedAtRead = Object.keys(stored).filter(
+          (name) => typeof Object.getOwnPropertyDescriptor(data, name)?.get !== 'function',
+        );
+        expect(convertedAtRead).toEqual([]);
+      });
+
+      it('tell which of them hold lists', async () => {
+        const data = (await db.readDocument(books, 'full')).data ?? {};
+        const genesis = (await db.readCollection(books)).find((doc) => doc.id === 'genesis');
+        expect(
+          ['stories', 'notAList', 'nothing', 'title', 'absent'].map((name) =>
+            isStoredList(data, name),
+          ),
+        ).toEqual([true, false, false, false, false]);
+        expect(isStoredList(genesis?.data ?? {}, 'stories')).toBe(true);
+      });
+
+      it('keep what was stored when the read was made, however late they are read', async () => {
+        const before = (await db.readDocument(books, 'full')).data ?? {};
+        await db.updateDocument(books, 'full', { title: 'Changed', stories: [] });
+        await db.createDocument(books, 'full', { position: 9 });
+        expect(before.title).toBe('In the beginning');
+        expect(before.stories).toEqual(stories);
+        expect((await db.readDocument(books, 'full')).data).toEqual({ position: 9 });
+      });
     });
 
     it.each([

@@ -1,0 +1,76 @@
+// A book's stories are made into records only when they are first read: the map reads every
+// book's title and position, and a book's stories only once its story path opens, where they
+// are the list shown until the read by position comes back.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from './App';
+import { isStoredList, lazyFields } from '../platform/lazyFields';
+import { createMemoryServices } from '../platform/memory/memoryServices';
+import type { DocumentData, StoredDocument } from '../platform/types';
+
+const light = { id: 's1', title: 'Light' };
+const sea = { id: 'e1', title: 'The Sea' };
+
+/**
+ * The app on a first run over `catalogue`, counting by book id the reads of each stored
+ * `stories` field handed over by the book list's read. The read by position never comes
+ * back, so a story path shows the list that came with the map's.
+ */
+function renderApp(catalogue: Record<string, DocumentData>) {
+  const services = createMemoryServices({ documents: { 'bible-stories': catalogue } });
+  const storiesReads: Record<string, number> = {};
+  const counted = ({ id, data }: StoredDocument): StoredDocument => ({
+    id,
+    data: lazyFields(
+      Object.keys(data),
+      (name) => {
+        if (name === 'stories') storiesReads[id] = (storiesReads[id] ?? 0) + 1;
+        return data[name];
+      },
+      (name) => isStoredList(data, name),
+    ),
+  });
+  const readCollection = services.db.readCollection.bind(services.db);
+  services.db.readCollection = async (name) => (await readCollection(name)).map(counted);
+  services.db.findFirstWhereEqual = () => new Promise(() => {});
+  render(<App services={services} />);
+  return { storiesReads };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("a book's stories", () => {
+  it.each([
+    {
+      case: 'come with the map and show at once when the book opens',
+      genesis: { position: 1, title: 'Genesis', stories: [light, { id: 's2', title: 'Sky' }] },
+      shown: ['Light', 'Sky'],
+    },
+    {
+      case: 'stored as something else than a list read as none, also when first read late',
+      genesis: { position: 1, title: 'Genesis', stories: { 0: light } },
+      shown: [],
+    },
+  ])('$case', async ({ genesis, shown }) => {
+    const { storiesReads } = renderApp({
+      genesis,
+      exodus: { position: 2, title: 'Exodus', stories: [sea] },
+    });
+    const marker = await screen.findByLabelText('Genesis, current book');
+    expect(screen.getByText('Exodus')).toBeTruthy();
+    expect(storiesReads).toEqual({});
+
+    fireEvent.press(marker);
+    await waitFor(() =>
+      expect(screen.getByLabelText(`Stories Completed: 0 of ${shown.length}`)).toBeTruthy(),
+    );
+    for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId(`story-card-${shown.length}`)).toBeNull();
+    expect(storiesReads).toEqual(Array.isArray(genesis.stories) ? { genesis: 1 } : {});
+  });
+});
