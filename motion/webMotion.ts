@@ -1,6 +1,12 @@
 import type { Animated } from 'react-native';
 
-import { getMotionTrack, type MotionTrack, subscribeMotionTrack } from './motionTracks';
+import {
+  getMotionTrack,
+  motionNow,
+  type MotionTrack,
+  subscribeMotionTrack,
+  trackValueAt,
+} from './motionTracks';
 import { readAnimatedValue } from './readAnimatedValue';
 
 // The web's side of the animation set: an element's opacity or transform follows an
@@ -67,24 +73,37 @@ function restOf(track: MotionTrack): number | undefined {
   }
 }
 
-/** A track at its rest, where it ends. */
-function still(track: MotionTrack): MotionTrack {
-  const rest = restOf(track);
-  return rest === undefined ? track : { kind: 'still', value: rest };
+/** A track that moves: a tween or keyframes until their end, a swing without end. */
+type MovingTrack = Exclude<MotionTrack, { kind: 'still' }>;
+
+/** Whether `track` still moves at `now`: a loop always, a tween or keyframes until their end. */
+function moving(track: MotionTrack, now: number): boolean {
+  switch (track.kind) {
+    case 'still':
+      return false;
+    case 'tween':
+    case 'keyframes':
+      return track.durationMs > 0 && now < track.startedAt + track.durationMs;
+    case 'swing':
+      return true;
+  }
 }
 
-// Endless loops run only while their element is near the screen: a map or a path
-// holds dozens of floating views, most of them scrolled out of sight. Out of sight a
-// loop is taken off its element, not paused: a paused animation still costs the
-// browser work at every frame and keeps the element on a layer of its own, which
-// makes every later element of the page a layer too. A loop that comes back runs on
-// from the page clock, in step with the others.
+// A motion runs in the browser only while its element is near the screen: a map or a
+// path holds dozens of fading and floating views, most of them out of sight, and every
+// browser animation costs its setting up and the browser's work at every frame.
+// Until the element is first seen it stands where its motion stands at that moment;
+// near the screen its motion runs from the page clock, in step with every other view
+// of the value, so it never jumps; far from it a motion that ends is put at its end
+// and a loop is taken off, not paused (a paused animation still costs the browser work
+// at every frame and keeps the element on a layer of its own, which makes every later
+// element of the page a layer too), the element left where the loop had it.
 //
-// The watched element is the one the loop moves, and taking the loop off puts it back
-// at its rest. So a loop starts again within NEAR_SCREEN of the screen and comes off
-// only beyond FAR_FROM_SCREEN: the gap between is wider than any float, or an element
-// at the edge would be carried out by its loop, put back in by its rest and started
-// again, at every frame. The margins reach through scroll views as well as the window.
+// The watched element is the one the motion moves. So a loop starts again within
+// NEAR_SCREEN of the screen and comes off only beyond FAR_FROM_SCREEN: the gap between
+// is wider than any float, or an element at the edge would be carried out by its loop,
+// left in by where it stopped and started again, at every frame. The margins reach
+// through scroll views as well as the window.
 const NEAR_SCREEN = '200px';
 const FAR_FROM_SCREEN = '300px';
 const watchers = new WeakMap<Element, Set<Follower>>();
@@ -118,11 +137,11 @@ function screenObservers(): readonly IntersectionObserver[] {
  * a few of these per book.
  */
 class Follower {
+  /** The value's track while it moves; null once it rests or without one. */
+  private track: MovingTrack | null = null;
+  /** The browser animation of `track`, once it has run near the screen. */
   private animation: Animation | null = null;
-  /** The page-clock start of the swing being run, while one is. */
-  private swingStartedAt: number | null = null;
-  /** Where the tween being run comes to rest. */
-  private restText: string | null = null;
+  private watching = false;
   private unlisten: (() => void) | null = null;
 
   constructor(
@@ -131,85 +150,128 @@ class Follower {
     private readonly binding: Binding,
   ) {}
 
-  /** Runs the value's present track, in place of whatever ran before. */
+  /** Follows the value's present track, in place of whatever it followed before. */
   start() {
-    this.stop();
+    this.halt();
     const { element, value, binding } = this;
     const track = getMotionTrack(value);
     if (!track) {
+      this.unwatch();
       this.unlisten = listen(element, value, binding);
       return;
     }
-    // A motion that ends, started while its element is far out of sight, ends at once:
-    // nobody sees it, and the browser need not run it.
-    const unseen = track.kind !== 'swing' && nearness.get(element) === false;
-    const played = unseen ? still(track) : track;
-    const rest = restOf(played);
-    const animation = animate(element, binding, played);
-    if (!animation || played.kind === 'still') {
-      if (rest !== undefined) element.style[binding.property] = binding.output(rest);
+    const now = motionNow();
+    if (track.kind === 'still' || !moving(track, now)) {
+      this.unwatch();
+      this.write(restOf(track) ?? trackValueAt(track, now));
       return;
     }
-    this.animation = animation;
-    // On the page's clock from the moment the value started, so every view of one
-    // screen moves in step, whenever it was drawn.
-    animation.startTime = played.startedAt;
-    if (rest !== undefined) {
+    this.track = track;
+    if (typeof IntersectionObserver === 'undefined') {
+      this.run();
+      return;
+    }
+    // The watch is kept across tracks: an element already seen need not be seen again.
+    this.watch();
+    const near = nearness.get(element);
+    if (near === undefined) this.write(trackValueAt(track, now));
+    else this.nearScreen(near);
+  }
+
+  /** Near the screen the track runs, in step; far from it, it ends or stops where it stands. */
+  nearScreen(near: boolean) {
+    const { track, animation } = this;
+    if (!track) return;
+    if (near) this.run();
+    else if (track.kind !== 'swing') this.rest();
+    else {
+      this.write(trackValueAt(track, motionNow()));
+      animation?.cancel();
+    }
+  }
+
+  /** Runs the track in the browser from the moment the value started. */
+  private run() {
+    const { element, binding, track } = this;
+    if (!track) return;
+    if (!moving(track, motionNow())) {
+      this.rest();
+      return;
+    }
+    let { animation } = this;
+    if (animation) {
+      if (animation.playState !== 'idle') return;
+      animation.play();
+    } else {
+      animation = animate(element, binding, track);
+      if (!animation) return;
+      this.animation = animation;
       // A finished animation that kept filling would keep its element on a layer of its
       // own; the end value goes into the element's style and the animation away.
-      this.restText = binding.output(rest);
-      animation.addEventListener('finish', this);
-    } else if (played.kind === 'swing' && typeof IntersectionObserver !== 'undefined') {
-      this.swingStartedAt = played.startedAt;
-      let set = watchers.get(element);
-      if (!set) watchers.set(element, (set = new Set()));
-      set.add(this);
-      screenObservers().forEach((watch) => watch.observe(element));
-      // Another loop on this element may already know it is far from the screen.
-      if (nearness.get(element) === false) animation.cancel();
+      if (track.kind !== 'swing') animation.addEventListener('finish', this);
     }
+    // On the page's clock from the moment the value started, so every view of one
+    // screen moves in step, whenever it was drawn or came into sight.
+    animation.startTime = track.startedAt;
   }
 
   /** The end of the tween being run. */
   handleEvent() {
-    const { animation, restText } = this;
-    if (!animation || restText === null) return;
-    this.element.style[this.binding.property] = restText;
-    animation.cancel();
-    this.animation = null;
+    this.rest();
   }
 
-  /** The swing being run leaves its element far from the screen and runs on, in step, near it. */
-  nearScreen(near: boolean) {
-    const { animation, swingStartedAt } = this;
-    if (!animation || swingStartedAt === null) return;
-    if (near) {
-      animation.play();
-      animation.startTime = swingStartedAt;
-    } else {
-      animation.cancel();
+  /** Puts the track's end into the element's style and follows nothing more. */
+  private rest() {
+    const { track } = this;
+    if (!track) return;
+    const end = restOf(track);
+    if (end !== undefined) this.write(end);
+    this.halt();
+    this.unwatch();
+  }
+
+  private write(v: number) {
+    this.element.style[this.binding.property] = this.binding.output(v);
+  }
+
+  private watch() {
+    if (this.watching) return;
+    this.watching = true;
+    const { element } = this;
+    let set = watchers.get(element);
+    if (!set) watchers.set(element, (set = new Set()));
+    set.add(this);
+    screenObservers().forEach((watch) => watch.observe(element));
+  }
+
+  private unwatch() {
+    if (!this.watching) return;
+    this.watching = false;
+    const { element } = this;
+    const set = watchers.get(element);
+    set?.delete(this);
+    if (set?.size === 0) {
+      observers?.forEach((watch) => watch.unobserve(element));
+      watchers.delete(element);
+      nearness.delete(element);
     }
   }
 
-  /** Stops whatever runs: the animation, the watch on the screen, the listener. */
-  stop() {
-    const { element, animation } = this;
-    if (this.swingStartedAt !== null) {
-      const set = watchers.get(element);
-      set?.delete(this);
-      if (set?.size === 0) {
-        observers?.forEach((watch) => watch.unobserve(element));
-        watchers.delete(element);
-        nearness.delete(element);
-      }
-    }
+  /** Stops the animation and the listener, leaving the watch on the screen. */
+  private halt() {
+    const { animation } = this;
     animation?.removeEventListener('finish', this);
     animation?.cancel();
     this.unlisten?.();
     this.animation = null;
-    this.swingStartedAt = null;
-    this.restText = null;
+    this.track = null;
     this.unlisten = null;
+  }
+
+  /** Stops whatever runs: the animation, the watch on the screen, the listener. */
+  stop() {
+    this.halt();
+    this.unwatch();
   }
 }
 

@@ -183,3 +183,111 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
 });
+
+/**
+ * Records, at every frame from the page's start, each book marker's drawn vertical offset,
+ * whether it is inside the map's scroll view and whether the browser runs a motion on it,
+ * and how many motions the coming-soon pill holds: `window.__frames`.
+ */
+function recordFloats() {
+  window.__frames = [];
+  const offsetOf = (element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).f;
+  const frame = (time) => {
+    const scroll = document.querySelector('[data-testid="roadmap-scroll"]');
+    if (scroll) {
+      const view = scroll.getBoundingClientRect();
+      const markers = [...document.querySelectorAll('[data-testid^="book-marker-"]')].map(
+        (element) => {
+          const box = element.getBoundingClientRect();
+          return {
+            id: element.getAttribute('data-testid'),
+            offset: offsetOf(element),
+            inView: box.bottom > view.top && box.top < view.bottom,
+            moving: element.getAnimations().some((motion) => motion.playState === 'running'),
+          };
+        },
+      );
+      const pill = document.querySelector('[data-testid="to-be-continued-row"]');
+      if (markers.length > 0) {
+        window.__frames.push({ time, markers, pillMotions: pill?.getAnimations().length ?? 0 });
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test('markers out of sight wait at the float where it stands, and float in step, without a jump, once scrolled into view', async () => {
+  // A short window: the last books and the pill lie far below the screen at first.
+  const { page, errors } = await env.newPage({ viewport: { width: 390, height: 400 } });
+  await page.addInitScript(recordFloats);
+  await page.goto(env.stack.url);
+  await waitForMap(page);
+  await page.waitForTimeout(1600); // the entry fade
+
+  const last = page.getByTestId('book-marker-deuteronomy');
+  const far = await last.evaluate((element) => ({
+    motions: element.getAnimations().length,
+    offset: new DOMMatrixReadOnly(getComputedStyle(element).transform).f,
+  }));
+  assert.equal(far.motions, 0, 'no motion runs on a marker far out of sight');
+  assert.ok(far.offset <= 0 && far.offset >= -8, `it stands on the float's path (${far.offset})`);
+
+  // Scrolled down a little at every frame to the map's end, then a moment still there.
+  await page.getByTestId('roadmap-scroll').evaluate(
+    (scroll) =>
+      new Promise((resolve) => {
+        const step = () => {
+          const end = scroll.scrollHeight - scroll.clientHeight;
+          scroll.scrollTop = Math.min(scroll.scrollTop + 12, end);
+          if (scroll.scrollTop < end) requestAnimationFrame(step);
+          else setTimeout(resolve, 1200);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const frames = await page.evaluate(() => window.__frames);
+  assert.ok(frames.length > 60, `${frames.length} frames recorded`);
+
+  const seen = new Map();
+  frames.forEach(({ time, markers }, at) => {
+    const inView = markers.filter((marker) => marker.inView);
+    // Every marker in sight stands where the others do: one float for the map.
+    const offsets = inView.map((marker) => marker.offset);
+    assert.ok(
+      Math.max(...offsets) - Math.min(...offsets) < 0.5,
+      `frame ${at}: markers in sight out of step (${inView.map((m) => `${m.id} ${m.offset}`)})`,
+    );
+    for (const marker of inView) {
+      const before = seen.get(marker.id);
+      // The float moves 8 px in 3 s, eased: never faster than 0.005 px a millisecond.
+      if (before?.at === at - 1) {
+        assert.ok(
+          Math.abs(marker.offset - before.offset) < 0.3 + 0.007 * (time - before.time),
+          `${marker.id} jumped from ${before.offset} to ${marker.offset} at frame ${at}`,
+        );
+      }
+      seen.set(marker.id, { at, time, offset: marker.offset });
+    }
+  });
+  // Every book came into sight and floats there.
+  assert.deepEqual(
+    [...seen.keys()].sort(),
+    ['deuteronomy', 'exodus', 'genesis', 'leviticus', 'numbers'].map((id) => `book-marker-${id}`),
+  );
+  const lastFrames = frames.slice(-40).map(({ markers }) => markers);
+  for (const marker of lastFrames[0].filter((m) => m.inView)) {
+    const drawn = new Set(
+      lastFrames.map((markers) => markers.find((m) => m.id === marker.id).offset.toFixed(2)),
+    );
+    assert.ok(marker.moving, `${marker.id} floats in sight`);
+    assert.ok(drawn.size > 1, `${marker.id} moves in sight`);
+  }
+  // The pill stands far below its place in the flow: its float is put on and taken off
+  // as it comes near and goes far, not at every frame.
+  const pillChanges = frames.filter(
+    (frame, at) => at > 0 && frame.pillMotions !== frames[at - 1].pillMotions,
+  ).length;
+  assert.ok(pillChanges <= 2, `the pill's float came and went ${pillChanges} times`);
+  assert.deepEqual(errors, []);
+});
