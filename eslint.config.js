@@ -36,4 +36,33 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Animated comes from motion/Animated: the web's leaves out the list components, and
+    // with them the virtualised list the app never draws. Its types may still come from
+    // react-native.
+    ignores: ['motion/Animated.ts', '**/*.test.*', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated'],
+              allowTypeImports: true,
+              message: 'Import Animated from motion/Animated.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: "The web's Animated has no list components: animate the list's items.",
+        })),
+      ],
+    },
+  },
 ]);

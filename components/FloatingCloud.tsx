@@ -1,5 +1,4 @@
-import { Animated } from 'react-native';
-
+import { Animated } from '../motion/Animated';
 import { CLOUD_ANIMATION } from '../assets/decorationAnimationSources';
 import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';

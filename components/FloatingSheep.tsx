@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated } from '../motion/Animated';
 import { SHEEP_ANIMATION } from '../assets/decorationAnimationSources';
 import {
   type FloatingSheepProps,

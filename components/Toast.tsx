@@ -1,5 +1,6 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Animated } from '../motion/Animated';
 import { TOAST_BACKGROUND, TOAST_SHADOW, TOAST_TEXT } from '../theme/colors';
 import { TYPE_SIZES } from '../theme/typeSizes';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from './Animated';
 import type { MotionBinding, MotionViewProps } from './MotionViewProps';
 
 export type { MotionBinding, MotionViewProps };

@@ -1,5 +1,4 @@
-import { Animated } from 'react-native';
-
+import { Animated } from './Animated';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import type { Motion, RunningMotion } from './runMotionTypes';
 

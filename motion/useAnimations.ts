@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
 
 import {
   CONTENT_FADE_IN_MS,
@@ -12,6 +11,7 @@ import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
 } from '../theme/timings';
+import { Animated } from './Animated';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { runMotion } from './runMotion';
 import { isReducedMotion, useReducedMotion } from './useReducedMotion';

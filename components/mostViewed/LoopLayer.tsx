@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import type { LoopLayerProps } from './LoopLayerProps';
 

@@ -1,7 +1,8 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Crown from 'lucide-react-native/icons/crown';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { Animated, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Animated } from '../../motion/Animated';
 import { lazyStyles } from '../lazyStyles';
 
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Animated } from '../../motion/Animated';
 import { lazyStyles } from '../lazyStyles';
 
 import {

@@ -3,7 +3,8 @@ import Eye from 'lucide-react-native/icons/eye';
 import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated } from '../../motion/Animated';
 import { lazyStyles } from '../lazyStyles';
 
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import type { FadeFloatViewProps } from './FadeFloatViewProps';
 
 /**

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
 import { FloatingSheep, type FloatingSheepProps } from '../FloatingSheep';
 

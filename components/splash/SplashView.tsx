@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import { LOGO_IMAGE } from '../../assets/imageSources';
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
 import { useReducedMotion } from '../../motion/useReducedMotion';

@@ -1,5 +1,6 @@
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import { LOGO_IMAGE } from '../../assets/imageSources';
 import { LOADING_LOGO_SIZE, type LoadingLogoProps } from './LoadingLogoProps';
 import { useLoadingPulse } from './useLoadingPulse';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import type { StepCardMotionViewProps } from './StepCardMotionViewProps';
 import { STORY_CARD_FLOAT_RISE } from './useStepCardMotion';
 

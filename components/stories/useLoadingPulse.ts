@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
 import { PLAYER_LOGO_OPACITY_HALF_MS, PLAYER_LOGO_SCALE_HALF_MS } from '../../theme/playerTimings';
 

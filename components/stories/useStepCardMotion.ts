@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '../../motion/Animated';
 import { runMotion } from '../../motion/runMotion';
 import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import { STORY_CARD_STAGGER_MS } from '../../theme/timings';
