@@ -4,15 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '../account/useAuth';
 import { useBookList } from '../data/catalogueQueries';
 import { isBookUnlocked } from '../model/progressRules';
-import type { Book } from '../model/records';
 import RoadmapScreenStories from '../screens/RoadmapScreenStories';
 import { ACCENT } from '../theme/colors';
 import { STORY_PATH_SKY } from '../theme/storyPathColors';
+import { isBookRecord } from './bookRouteParams';
 import type { JourneyScreenProps } from './routes';
-
-function isBookRecord(value: unknown): value is Book {
-  return typeof value === 'object' && value !== null && typeof (value as Book).id === 'string';
-}
 
 /**
  * The "RoadmapScreenStories" route. Opened from the map it holds the book's record and
@@ -46,13 +42,6 @@ export function BookRoute({ navigation, route }: JourneyScreenProps<'RoadmapScre
       <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading the book" />
     </View>
   );
-}
-
-/** The route's title: the book's title once its record is in place. */
-export function bookRouteTitle(params: { book?: unknown } | undefined): string | undefined {
-  return isBookRecord(params?.book) && typeof params.book.title === 'string'
-    ? params.book.title
-    : undefined;
 }
 
 const styles = StyleSheet.create({
