@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CLOUD_ANIMATED_IMAGE, CLOUD_STILL_IMAGE } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
@@ -7,6 +7,7 @@ import { follow, lerp } from '../motion/webMotion';
 import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
+import { WebDecorationPicture } from './WebDecorationPicture';
 
 export type { FloatingCloudProps };
 
@@ -55,11 +56,10 @@ export function FloatingCloud({
       {...HIDDEN_FROM_SCREEN_READERS}
       style={[absolutePlacement({ top, left, right, bottom }), { pointerEvents: 'none' }]}
     >
-      <Image
+      <WebDecorationPicture
         source={still ? CLOUD_STILL_IMAGE : CLOUD_ANIMATED_IMAGE}
-        style={{ width, height }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
+        width={width}
+        height={height}
       />
     </View>
   );

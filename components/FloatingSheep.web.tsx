@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SHEEP_ANIMATED_IMAGE, SHEEP_STILL_IMAGE } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
@@ -13,6 +13,7 @@ import {
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
 import { SheepTapArea } from './SheepTapArea';
+import { WebDecorationPicture } from './WebDecorationPicture';
 
 export type { FloatingSheepProps };
 
@@ -85,11 +86,11 @@ export function FloatingSheep({
         style={[placement, { zIndex, pointerEvents: 'none' }]}
         {...HIDDEN_FROM_SCREEN_READERS}
       >
-        <Image
+        <WebDecorationPicture
           source={still ? SHEEP_STILL_IMAGE : SHEEP_ANIMATED_IMAGE}
-          style={[{ width, height }, pressed && { opacity: SHEEP_PRESSED_OPACITY }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
+          width={width}
+          height={height}
+          opacity={pressed ? SHEEP_PRESSED_OPACITY : undefined}
         />
       </View>
     </>
