@@ -1,4 +1,3 @@
-import BookIcon from 'lucide-react-native/icons/book';
 import { type Animated, StyleSheet, Text, View } from 'react-native';
 
 import { MotionView } from '../../motion/MotionView';
@@ -15,6 +14,7 @@ import {
 } from '../../theme/roadmapColors';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { BookGlyph } from './BookGlyph';
 
 /** The card above the map: which part of the journey this is. */
 export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
@@ -22,7 +22,7 @@ export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
     <MotionView opacity={{ value: fadeAnim }} style={styles.card} role="banner">
       <View style={styles.row}>
         <View style={styles.bubble}>
-          <BookIcon size={24} color={ACCENT} />
+          <BookGlyph size={24} color={ACCENT} />
         </View>
         <View>
           <Text style={styles.eyebrow}>Ziruv Eririvi</Text>
