@@ -12,11 +12,22 @@ import { RoadMapStack } from './RoadMapStack';
  * draws a fallback, and the status bar is the phones' alone.
  */
 export function RootNavigator() {
-  // The title font loads beside the splash, which does not use it, so nothing waits for it.
-  useAppFonts();
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle}>
-      <HomeScreen journey={<RoadMapStack />} />
-    </NavigationContainer>
+    <>
+      <AppFonts />
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
+        <HomeScreen journey={<RoadMapStack />} />
+      </NavigationContainer>
+    </>
   );
+}
+
+/**
+ * Loads the title font beside the splash, which does not use it, so nothing waits for it.
+ * It draws nothing, so the font's arrival renders nothing else again: the page lays the
+ * text out anew in it by itself.
+ */
+function AppFonts() {
+  useAppFonts();
+  return null;
 }
