@@ -3,6 +3,7 @@ import type { DebugLog, DocumentDatabase } from '../platform/types';
 import { booksFromDocuments } from './booksFromDocuments';
 import { BOOKS_COLLECTION } from './collections';
 import { storiesFromField } from './documentRecords';
+import { makeStoriesWhenIdle } from './makeStoriesWhenIdle';
 
 export type BibleStoryQueries = {
   /** Every book, in journey order. Fails when the read fails; logs nothing. */
@@ -29,7 +30,9 @@ export function createBibleStoryQueries(db: DocumentDatabase, log: DebugLog): Bi
   };
   return {
     async fetchBooks() {
-      return booksFromDocuments(await db.readCollection(BOOKS_COLLECTION));
+      const books = booksFromDocuments(await db.readCollection(BOOKS_COLLECTION));
+      makeStoriesWhenIdle(books);
+      return books;
     },
     async fetchStoriesByPosition(position) {
       return fetchStoriesByPositionOrFail(position).catch((): Story[] => []);

@@ -4,24 +4,25 @@ import type { DocumentData } from './types';
  * Defines `name` on `target` as a field worked out by `read` the first time it is read, and
  * then kept: later reads give the same value. It is an ordinary enumerable field to everything
  * that walks the object (keys, spreads, JSON), which read it like any other field; writing it
- * replaces the value.
+ * replaces the value. Once the value is there, `read` is let go, and with it whatever it holds
+ * (a database's copy of the document).
  */
 export function defineLazyField(target: object, name: string, read: () => unknown): void {
   let value: unknown;
-  let done = false;
+  let pending: (() => unknown) | undefined = read;
   Object.defineProperty(target, name, {
     enumerable: true,
     configurable: true,
     get() {
-      if (!done) {
-        value = read();
-        done = true;
+      if (pending) {
+        value = pending();
+        pending = undefined;
       }
       return value;
     },
     set(next: unknown) {
       value = next;
-      done = true;
+      pending = undefined;
     },
   });
 }

@@ -23,9 +23,8 @@ export function snapshotFields(
     ?.fields;
   if (fields === null || typeof fields !== 'object') return null;
   const wire = fields as WireFields;
-  return {
-    names: Object.keys(wire),
-    isList: (name) =>
-      Object.prototype.hasOwnProperty.call(wire, name) && 'arrayValue' in wire[name],
-  };
+  const names = Object.keys(wire);
+  // Told once, here: an answer that looked at the wire map later would keep it alive.
+  const lists = new Set(names.filter((name) => 'arrayValue' in wire[name]));
+  return { names, isList: (name) => lists.has(name) };
 }
