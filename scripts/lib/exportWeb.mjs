@@ -85,6 +85,23 @@ export function preloadChunks(outDir) {
   return chunks;
 }
 
+/** Chromium's compile hint: a script that starts with it has every function compiled at once. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the page runs at start (`srcs`, site paths under `outDir`) for eager
+ * compilation. Chromium then compiles their functions while it streams them in, off the
+ * main thread, instead of one by one on the main thread as they are first called; other
+ * browsers read the mark as a comment.
+ */
+export function hintEagerCompile(outDir, srcs) {
+  for (const src of srcs) {
+    const file = path.join(outDir, src);
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.startsWith(EAGER_COMPILE_HINT)) fs.writeFileSync(file, EAGER_COMPILE_HINT + code);
+  }
+}
+
 /**
  * Exports the web app of `cwd` (the project by default) into `outDir`. `env` is the
  * environment of the build (EXPO_PUBLIC_* settings). Resolves to the preloaded chunks.
@@ -108,5 +125,7 @@ export async function exportWeb({ cwd = ROOT, outDir, env = process.env, expoCli
     page,
     withContentSecurityPolicy(fs.readFileSync(page, 'utf8'), contentSecurityPolicy(env)),
   );
-  return preloadChunks(outDir);
+  const chunks = preloadChunks(outDir);
+  hintEagerCompile(outDir, [...startScripts(fs.readFileSync(page, 'utf8')), ...chunks]);
+  return chunks;
 }
