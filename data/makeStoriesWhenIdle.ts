@@ -11,7 +11,11 @@ export function makeStoriesWhenIdle(books: readonly Book[]): void {
   const makeSome = (deadline: IdleDeadline) => {
     // At least one book each time, so the work ends also when no idle time is ever left.
     do {
-      void books[next].stories;
+      try {
+        void books[next].stories;
+      } catch {
+        // Left unmade: the book's first reader makes the stories and meets the failure.
+      }
       next += 1;
     } while (next < books.length && deadline.timeRemaining() > 1);
     if (next < books.length) runWhenIdle(makeSome);
