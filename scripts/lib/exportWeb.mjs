@@ -94,7 +94,7 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * main thread, instead of one by one on the main thread as they are first called; other
  * browsers read the mark as a comment.
  */
-export function hintEagerCompile(outDir, srcs) {
+function hintEagerCompile(outDir, srcs) {
   for (const src of srcs) {
     const file = path.join(outDir, src);
     const code = fs.readFileSync(file, 'utf8');
