@@ -2,7 +2,7 @@
 //   - the floor: a blank Expo app of the same package versions showing one text,
 //     generated into a scratch folder from this project's own node_modules;
 //   - this working tree, once per catalogue: the 5-book sample and a generated
-//     catalogue of 66 books with 30 stories each (the settings are written into the
+//     catalogue of 66 books, 30 stories each by default (the settings are written into the
 //     bundle at export, so each catalogue's Firestore project gets its own build);
 //   - with --ref <git ref>, the same two builds of that commit (say, main), so one run
 //     gives the figures before and after.
@@ -14,6 +14,8 @@
 //
 //   npm run bench -- [--rounds 5] [--quick] [--ref main] [--seconds 3] [--json file]
 //                    [--only start]   (only the start-up figures: no heap, no frames)
+//                    [--stories 30]   (stories per book of the 66-book catalogue: with 1, what
+//                                      the 66/5 figures cost without the stories' weight)
 //                    [--lock file]    (builds first, then measures holding flock(1) on file)
 import { execFileSync, spawn } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -47,6 +49,8 @@ const REF = argValue(argv, 'ref');
 const JSON_OUT = argValue(argv, 'json');
 const START_ONLY = argValue(argv, 'only') === 'start';
 const LOCK = argValue(argv, 'lock');
+const STORIES = Number(argValue(argv, 'stories') ?? 30);
+const STORIES_TEXT = `${STORIES} ${STORIES === 1 ? 'story' : 'stories'}`;
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLE = 4;
 const SETTLE_MS = 2500;
@@ -489,20 +493,24 @@ function report(targets, samples) {
     vsFloor: (s) => s.busy,
     scale: true,
   });
-  row(`story path, 30 stories, at ${THROTTLE}×: fps`, (s) => s.storyFps ?? NaN, {
+  row(`story path, ${STORIES_TEXT}, at ${THROTTLE}×: fps`, (s) => s.storyFps ?? NaN, {
     vsFloor: (s) => s.fps,
     digits: 1,
     appOnly: true,
   });
-  row(`story path, 30 stories, at ${THROTTLE}×: p95 (ms)`, (s) => s.storyP95 ?? NaN, {
+  row(`story path, ${STORIES_TEXT}, at ${THROTTLE}×: p95 (ms)`, (s) => s.storyP95 ?? NaN, {
     vsFloor: (s) => s.p95,
     digits: 1,
     appOnly: true,
   });
-  row(`story path, 30 stories, at ${THROTTLE}×: main thread busy (%)`, (s) => s.storyBusy ?? NaN, {
-    vsFloor: (s) => s.busy,
-    appOnly: true,
-  });
+  row(
+    `story path, ${STORIES_TEXT}, at ${THROTTLE}×: main thread busy (%)`,
+    (s) => s.storyBusy ?? NaN,
+    {
+      vsFloor: (s) => s.busy,
+      appOnly: true,
+    },
+  );
   row('JS heap after load (MB)', (s) => s.heap, {
     vsFloor: (s) => s.heap,
     digits: 1,
@@ -522,7 +530,7 @@ function report(targets, samples) {
   console.log(`\n${line(header)}\n${line(header.map(() => '---'))}`);
   for (const r of rows) console.log(line(r));
   console.log(
-    `\nmedian [IQR] of ${ROUNDS} round(s), interleaved; × = ratio to the floor (the floor's text for "map interactive"); (66/5) = 66 books over 5 books of the same build.`,
+    `\nmedian [IQR] of ${ROUNDS} round(s), interleaved; × = ratio to the floor (the floor's text for "map interactive"); (66/5) = 66 books (${STORIES_TEXT} each) over 5 books of the same build.`,
   );
 }
 
@@ -544,6 +552,8 @@ function holdLock(file) {
 }
 
 async function main() {
+  if (!Number.isInteger(STORIES) || STORIES < 1)
+    throw new Error('--stories takes a whole number from 1');
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-bench-'));
   // The bundler's cache lives under TMPDIR: a private one, so clearing it touches no other build.
   const buildEnv = { ...process.env, TMPDIR: path.join(tmp, 'tmp') };
@@ -623,7 +633,7 @@ async function main() {
         emulators.seeded = true;
         const file = books === 5 ? SAMPLE_CATALOGUE : path.join(tmp, `catalogue-${books}.json`);
         if (books !== 5)
-          fs.writeFileSync(file, JSON.stringify(generatedCatalogue(66, 30, mediaPort)));
+          fs.writeFileSync(file, JSON.stringify(generatedCatalogue(66, STORIES, mediaPort)));
         await seedEmulator({
           file,
           firestorePort: emulators.firestorePort,
