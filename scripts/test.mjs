@@ -1,10 +1,13 @@
 // npm test: every check, in order, stopping at the first failure.
-//   lint (eslint + prettier) → types → import cycles → jest → emulator tests → browser tests
+//   lint (eslint + prettier) → types → import cycles → jest → phone bundles → emulator tests
+//   → browser tests
 // Installs what is missing first (npm packages, Debian Chromium). The emulators and
 // the app run on test ports (the preferred ones in lib/config.mjs, or free ones when those are
 // taken), so a developer's `npm start` and other test runs can keep running.
 // Runs without a terminal (CI=true, no stdin). Exits non-zero on any failure.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startEmulators } from './emulators.mjs';
@@ -138,6 +141,34 @@ async function main() {
   });
 
   await step('unit and component tests: jest', () => succeeded([bin('jest'), ['--ci']]));
+
+  await step('phone bundles: expo export --platform android, ios (Hermes)', async () => {
+    const { exportPhone, PHONE_PLATFORMS } = await import('./lib/exportPhone.mjs');
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-phone-export-'));
+    cleanups.push(async () => fs.rmSync(scratch, { recursive: true, force: true }));
+    // Both at once, each with a bundler cache of its own (an export clears its cache).
+    const exports = await Promise.allSettled(
+      PHONE_PLATFORMS.map((platform) => {
+        const tmp = path.join(scratch, `tmp-${platform}`);
+        fs.mkdirSync(tmp);
+        return exportPhone({
+          platform,
+          outDir: path.join(scratch, platform),
+          env: { ...process.env, TMPDIR: tmp },
+        });
+      }),
+    );
+    exports.forEach((result, i) => {
+      const platform = PHONE_PLATFORMS[i];
+      if (result.status === 'rejected') console.error(result.reason.message);
+      else
+        console.log(
+          `${platform}: ${(result.value.bytes / 1024).toFixed(0)} KB of Hermes bytecode, ${result.value.files.length} files, in ${result.value.seconds.toFixed(0)} s`,
+        );
+    });
+    await cleanups.pop()();
+    return exports.every((result) => result.status === 'fulfilled');
+  });
 
   await step('emulator tests: jest -c jest.emulator.config.js', async () => {
     const ports = await freePorts(EMULATOR_TEST_PORTS);
