@@ -11,7 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { serveStatic } from '../../scripts/bench.mjs';
+import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { canvasDigest } from '../../scripts/lib/canvasDigest.mjs';
 import { HOST, localFirebaseEnv } from '../../scripts/lib/config.mjs';
 import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
