@@ -79,6 +79,21 @@ module.exports = {
       to: { path: '^app/', pathNot: '^app/routes\\.ts$' },
     },
     {
+      name: 'account-and-data-apart',
+      severity: 'error',
+      comment:
+        'account/ and data/ are side by side: what both use (the retry policy, the service signals) lives below them in platform/ or model/. account/ takes from data/ only the collection names and the one place where documents become records.',
+      from: { path: '^account/', pathNot: TEST_CODE },
+      to: { path: '^data/', pathNot: '^data/(collections|documentRecords)\\.ts$' },
+    },
+    {
+      name: 'data-below-account',
+      severity: 'error',
+      comment: 'data/ reads the catalogue and makes records; it never reaches into account/.',
+      from: { path: '^data/', pathNot: TEST_CODE },
+      to: { path: '^account/' },
+    },
+    {
       name: 'no-test-code-in-production',
       severity: 'error',
       comment: 'The app and the scripts must not import tests, testing/ helpers or mocks.',

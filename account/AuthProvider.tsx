@@ -4,11 +4,11 @@ import { USERS_COLLECTION } from '../data/collections';
 import { userProfileFromDocument } from '../data/documentRecords';
 import type { UserProfile } from '../model/records';
 import type { DocumentRead } from '../platform/types';
+import { retryAfterFailure, type Retry } from '../platform/retryAfterFailure';
 import { useServices } from '../platform/ServicesContext';
 import { AuthContext } from './AuthContext';
 import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
-import { retryAfterFailure, type Retry } from './retryAfterFailure';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
 const SIGNING_IN_AGAIN = 'No signed-in account: signing in anonymously again';

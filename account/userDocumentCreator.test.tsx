@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import type { ServiceSignals } from '../data/serviceSignalTypes';
 import type { Book } from '../model/records';
 import { createMemoryServices, type MemoryServices } from '../platform/memory/memoryServices';
+import { createMemorySignals } from '../platform/memory/memorySignals';
 import { renderAuthProvider } from './testing/renderAuthProvider';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
@@ -156,30 +156,10 @@ describe('a learner document whose creation fails is created in the same run', (
 });
 
 describe('the document creator', () => {
-  /** Signals the test controls: the app hidden or offline, and its events. */
-  function controlledSignals() {
-    const listeners = new Set<() => void>();
-    const state = { visible: true, online: true };
-    const signals: ServiceSignals = {
-      isVisible: () => state.visible,
-      isOnline: () => state.online,
-      initFocus: (callback) => {
-        listeners.add(callback);
-        return () => listeners.delete(callback);
-      },
-      initReconnect: (callback) => {
-        listeners.add(callback);
-        return () => listeners.delete(callback);
-      },
-    };
-    const fire = () => listeners.forEach((listener) => listener());
-    return { signals, state, fire, listeners };
-  }
-
-  it('makes no try while offline, one at once when the network is back, and joins a creation under way', async () => {
+  it('makes no try while the app is hidden, one at once when it is shown, and joins a creation under way', async () => {
     const services = createMemoryServices();
     const creations = failCreations(services, 1);
-    const { signals, state, fire, listeners } = controlledSignals();
+    const signals = createMemorySignals();
     const creator = createUserDocumentCreator({ ...services, signals, delay: () => 1000 });
 
     const first = creator.create('kid');
@@ -188,18 +168,18 @@ describe('the document creator', () => {
     let created = false;
     void creator.whenCreated('kid').then(() => (created = true));
 
-    state.online = false;
+    signals.visible = false;
     await advance(5000);
     expect(creations).toHaveBeenCalledTimes(1);
-    state.online = true;
-    fire();
+    signals.visible = true;
+    signals.showAgain();
     await advance(0);
     expect(creations).toHaveBeenCalledTimes(2);
     expect(created).toBe(true);
     expect(services.db.collection('users').has('kid')).toBe(true);
 
     creator.stop();
-    expect(listeners.size).toBe(0);
+    expect(signals.listeners()).toBe(0);
   });
 
   it('lets a write that waits for a stopped creator go on', async () => {

@@ -1,7 +1,7 @@
 import { USERS_COLLECTION } from '../data/collections';
-import type { ServiceSignals } from '../data/serviceSignalTypes';
+import { retryAfterFailure, type Retry } from '../platform/retryAfterFailure';
+import type { ServiceSignals } from '../platform/serviceSignalTypes';
 import type { Clock, DebugLog, DocumentDatabase } from '../platform/types';
-import { retryAfterFailure, type Retry } from './retryAfterFailure';
 
 const CREATED_ON_RETRY = 'User document created';
 

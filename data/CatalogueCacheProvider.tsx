@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SWRConfig, type Cache, type SWRConfiguration } from 'swr';
 
-import { serviceSignals } from './serviceSignals';
+import { retryDelay } from '../platform/retryAfterFailure';
+import { serviceSignals } from '../platform/serviceSignals';
 
 /*
  * Cache policy. The catalogue is only read and is filled outside the app, so a list once cached
@@ -10,14 +11,16 @@ import { serviceSignals } from './serviceSignals';
  * stories fallback is applied by useStoryList, not cached), and there is no polling. Requests for
  * one key that follow each other within 2 s share one read.
  *
- * A failed read is tried again for as long as a screen shows its key, until it delivers: after
- * about 1, 2, 4 and 8 s, then every 10 s (each wait ±20 %), and at once when the app is shown
- * again or the network comes back (serviceSignals: the page's visibility and `online` events on
- * the web, AppState and NetInfo on phones). Those events re-read only keys that hold nothing
- * (catalogueQueries turns them off for a cached key), so nothing cached is read twice. While the
- * app is hidden or offline no retry is made: the events bring the next one. One retry at most
+ * A failed read is tried again for as long as a screen shows its key, until it delivers, on the
+ * app's one retry policy (platform/retryAfterFailure: about 1, 2, 4 and 8 s, then every 10 s,
+ * each ±20 %), and at once when the app is shown again or the network comes back
+ * (serviceSignals: the page's visibility and `online` events on the web, AppState and NetInfo on
+ * phones). Those events re-read only keys that hold nothing (catalogueQueries turns them off for
+ * a cached key), so nothing cached is read twice. While the app is hidden no retry is made: being
+ * shown again brings the next one. A browser or phone that says it is offline is read all the
+ * same (SWR is told it is always online), since the database may answer it. One retry at most
  * is pending per key. After the first failure the roadmap's loading flag stays off, retries
- * included: it shows the header alone, and the map once a retry delivers. There is no
+ * included: it shows its waiting sign, and the map once a retry delivers. There is no
  * slow-loading timer. Loading flags are true only while no list is cached, so a re-read never
  * puts a spinner over a list already shown.
  */
@@ -28,17 +31,8 @@ const CATALOGUE_POLICY: SWRConfiguration = {
   focusThrottleInterval: 1000,
   loadingTimeout: 0,
   ...serviceSignals,
+  isOnline: () => true,
 };
-
-/** The first wait before a failed read is tried again, and the longest. */
-export const RETRY_FIRST_MS = 1000;
-export const RETRY_LONGEST_MS = 10_000;
-
-/** The wait before the `retryCount`-th try (from 1) of a failed read: doubling, capped, ±20 %. */
-export function retryDelay(retryCount: number, random: () => number = Math.random): number {
-  const base = Math.min(RETRY_FIRST_MS * 2 ** Math.max(retryCount - 1, 0), RETRY_LONGEST_MS);
-  return Math.round(base * (0.8 + 0.4 * random()));
-}
 
 /** The store of cached lists: a `Map` serves. */
 export type CatalogueCache = Cache;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Modal, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AuthContext } from '../account/AuthContext';
@@ -188,14 +188,20 @@ describe('RoadmapScreen without a list', () => {
   it.each([
     ['while the list loads', () => new Promise<never>(() => {}), true],
     ['after a failed read', () => Promise.reject(new Error('offline')), false],
-  ])('%s shows the header card and nothing of the map', async (_name, readCollection, spinner) => {
-    renderRoadmap({ readCollection });
-    await settle();
-    expect(screen.getByText('Torah: The Beginning')).toBeTruthy();
-    expect(screen.queryByText('Loading your journey...') !== null).toBe(spinner);
-    expect(screen.queryByTestId('roadmap-map')).toBeNull();
-    expect(screen.queryByText('Books Unlocked')).toBeNull();
-  });
+  ])(
+    '%s shows the header card, a spinner and nothing of the map',
+    async (_name, readCollection, firstRead) => {
+      renderRoadmap({ readCollection });
+      await settle();
+      expect(screen.getByText('Torah: The Beginning')).toBeTruthy();
+      // The spinner stands for the map while the read runs and while it is tried again; only
+      // the first read's has words under it.
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+      expect(screen.queryByText('Loading your journey...') !== null).toBe(firstRead);
+      expect(screen.queryByTestId('roadmap-map')).toBeNull();
+      expect(screen.queryByText('Books Unlocked')).toBeNull();
+    },
+  );
 });
 
 describe('the coming-soon dialog', () => {

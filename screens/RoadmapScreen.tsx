@@ -62,12 +62,19 @@ export default function RoadmapScreen({
       <InertView inert={dialogVisible} style={styles.screen}>
         <RoadmapHeader fadeAnim={fadeAnim} />
         <View role="main" style={styles.main}>
-          {isLoading ? (
-            <View style={styles.loading} testID="roadmap-loading">
-              <ActivityIndicator size="large" color={ACCENT} />
-              <Text style={styles.loadingText}>Loading your journey...</Text>
+          {books === undefined ? (
+            // While the first read runs, the spinner and its words; after it failed, while
+            // the reads are tried again, the spinner alone in the same place: a sign of
+            // waiting with nothing to read.
+            <View style={styles.loading} testID={isLoading ? 'roadmap-loading' : 'roadmap-waiting'}>
+              <ActivityIndicator
+                size="large"
+                color={ACCENT}
+                accessibilityLabel={isLoading ? undefined : WAITING_LABEL}
+              />
+              {isLoading ? <Text style={styles.loadingText}>Loading your journey...</Text> : null}
             </View>
-          ) : books ? (
+          ) : (
             <ScrollView
               style={styles.scroll}
               showsVerticalScrollIndicator={false}
@@ -84,9 +91,9 @@ export default function RoadmapScreen({
               />
               <View style={styles.endSpace} />
             </ScrollView>
-          ) : null}
+          )}
         </View>
-        {!isLoading && books ? (
+        {books ? (
           <RoadmapFooter
             fadeAnim={fadeAnim}
             unlocked={unlockedBookCount(books, user)}
@@ -100,6 +107,12 @@ export default function RoadmapScreen({
   );
 }
 
+/** What a screen reader says of the spinner that stands for the map while its books are awaited. */
+const WAITING_LABEL = 'Waiting for your journey';
+
+/** Half a large spinner's height: the text under it starts this far below the middle, and a gap. */
+const LARGE_SPINNER_HALF = 18;
+
 /** Empty room at the end of the scroll content, below the map area. */
 const END_SPACE = PILL_ABOVE_MAP_BOTTOM;
 
@@ -107,7 +120,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   main: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: TYPE_SIZES.body, color: BODY_TEXT },
+  // Under the spinner, which stays in the middle whether the text shows or not.
+  loadingText: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: LARGE_SPINNER_HALF + 12,
+    fontSize: TYPE_SIZES.body,
+    color: BODY_TEXT,
+  },
   scroll: { flex: 1 },
   endSpace: { height: END_SPACE },
 });

@@ -17,9 +17,18 @@ import {
 
 const env = setUpBrowserStack();
 
-/** A page whose requests to the database fail while `database.down` is set. */
-async function pageWithDatabaseSwitch(stack) {
+/**
+ * A page whose requests to the database fail while `database.down` is set. With
+ * `saysOffline`, its browser says it is offline (`navigator.onLine` false) all the while,
+ * as Chromium does on a machine with loopback alone.
+ */
+async function pageWithDatabaseSwitch(stack, { saysOffline = false } = {}) {
   const { context, blocked } = await env.newContext();
+  if (saysOffline) {
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
+  }
   const database = { down: true, refusedQueries: 0 };
   const toDatabase = (url) => new URL(url).port === String(stack.firestorePort);
   // Registered after the harness's own route, so it is asked first.
@@ -52,7 +61,7 @@ test('the map fills in without a reload once the database answers again, and the
   await until(() => database.refusedQueries >= 4, 'four refused book reads');
   await page.waitForTimeout(1500);
   assert.equal(await marker(page).count(), 0, 'no map while the database is down');
-  assert.equal(await page.getByText('Loading your journey...').count(), 0, 'no spinner either');
+  assert.equal(await page.getByText('Loading your journey...').count(), 0, 'no loading text');
   await screenshot(page, 'recovery-database-down');
 
   database.down = false;
@@ -105,4 +114,42 @@ test('the browser coming back online reads the map at once, before the next retr
   const recoveryMs = Date.now() - answeredAt;
   console.log(`map shown ${recoveryMs} ms after the browser came back online`);
   assert.ok(recoveryMs < 2_500, `map shown at once (${recoveryMs} ms)`);
+});
+
+test('a browser that says it is offline still reads: a spinner waits, and the map fills in once the database answers', async () => {
+  const { stack } = env;
+  const { page, database, blocked, errors } = await pageWithDatabaseSwitch(stack, {
+    saysOffline: true,
+  });
+
+  await page.goto(stack.url);
+  await until(() => database.refusedQueries >= 3, 'three refused book reads');
+  assert.equal(await page.evaluate(() => navigator.onLine), false);
+  // Waiting, with nothing to read: the spinner alone where the map will be.
+  await page.getByTestId('roadmap-waiting').waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(await page.getByText('Loading your journey...').count(), 0);
+  await screenshot(page, 'recovery-says-offline-waiting');
+
+  database.down = false;
+  const answeredAt = Date.now();
+  await marker(page).waitFor({ state: 'visible', timeout: 20_000 });
+  const recoveryMs = Date.now() - answeredAt;
+  console.log(`map shown ${recoveryMs} ms after the database answered, navigator.onLine false`);
+  assert.ok(recoveryMs < 15_000, `map shown within 15 s (${recoveryMs} ms)`);
+  assert.equal(await page.getByTestId('roadmap-waiting').count(), 0);
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'recovery-says-offline-map');
+
+  // The learner document, refused with the rest, is created in the same run.
+  const [account] = await authAccounts(stack);
+  await until(
+    async () => (await readDocument(stack, `users/${account.localId}`)) !== null,
+    'the learner document',
+    20_000,
+  );
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(
+    errors.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
 });

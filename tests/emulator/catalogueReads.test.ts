@@ -29,10 +29,9 @@ import { appRulesEnvironment, firestoreEndpoint } from './emulatorProject';
 
 // The cache's signals of a phone coming back (AppState, NetInfo) need React Native's runtime;
 // plain Node has no app to bring to the foreground.
-jest.mock('../../data/serviceSignals', () => ({
+jest.mock('../../platform/serviceSignals', () => ({
   serviceSignals: {
     isVisible: () => true,
-    isOnline: () => true,
     initFocus: () => undefined,
     initReconnect: () => undefined,
   },

@@ -1,12 +1,11 @@
 import type { ServiceSignals } from './serviceSignalTypes';
 
 /**
- * In the browser: the page shown again (`visibilitychange`) and the network back
- * (`online`). A hidden page or an offline browser makes no reads: the events bring them.
+ * In the browser: the page shown again (`visibilitychange`) and the network back (`online`).
+ * A hidden page makes no tries; `navigator.onLine` is not asked (see ServiceSignals).
  */
 export const serviceSignals: ServiceSignals = {
   isVisible: () => document.visibilityState !== 'hidden',
-  isOnline: () => navigator.onLine !== false,
   initFocus(callback) {
     const onVisibility = () => {
       if (document.visibilityState === 'visible') callback();

@@ -3,16 +3,13 @@ import { AppState } from 'react-native';
 
 import type { ServiceSignals } from './serviceSignalTypes';
 
-// The network as NetInfo last reported it; unknown counts as connected.
-let connected = true;
-
 /**
- * On a phone: the app coming back to the foreground (AppState) and the network coming
- * back (NetInfo). In the background or offline no reads are made: these events bring them.
+ * On a phone: the app coming back to the foreground (AppState) and the network coming back
+ * (NetInfo). In the background no tries are made; NetInfo's word on the network only brings
+ * a try sooner (see ServiceSignals).
  */
 export const serviceSignals: ServiceSignals = {
   isVisible: () => AppState.currentState !== 'background',
-  isOnline: () => connected,
   initFocus(callback) {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') callback();
@@ -20,6 +17,8 @@ export const serviceSignals: ServiceSignals = {
     return () => subscription.remove();
   },
   initReconnect(callback) {
+    // Unknown counts as connected, so only a change from not connected is a return.
+    let connected = true;
     return NetInfo.addEventListener((state) => {
       const now = state.isConnected !== false;
       const back = now && !connected;
