@@ -112,8 +112,8 @@ const counter = () => screen.getByTestId('stories-completed-count').props.childr
 const banner = () => screen.queryByText('Journey Complete!');
 const card = (index: number) => screen.getByTestId(`story-card-${index}`);
 const cardTop = (index: number) => StyleSheet.flatten(card(index).props.style).top;
-const contentHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('story-path-content').props.style).minHeight;
+const storiesHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('story-path-stories').props.style).height;
 const press = (index: number) => fireEvent.press(within(card(index)).getByRole('button'));
 const toast = () => screen.queryByTestId('story-toast');
 const lockedMessage = (name: string) => `You have to view "${name}" to unlock following story`;
@@ -129,14 +129,19 @@ afterEach(() => {
 
 describe('the path of a book', () => {
   it.each([
-    // stories, content height, top of the last card
-    [6, 1400, 1120],
-    [10, 2200, 2000],
-    [20, 4200, 4200],
+    // stories, height of the stories, top of the last card
+    [1, 400, 20],
+    [6, 1500, 1120],
+    [10, 2380, 2000],
+    [20, 4580, 4200],
+    [25, 5680, 5300],
   ])('with %i stories is %i high and its last card stands at %i', async (n, height, last) => {
     renderPath({ book: bookWith(stories(n)) });
     await settle();
-    expect(contentHeight()).toBe(height);
+    expect(storiesHeight()).toBe(height);
+    // Never below 200 a story and 200 more; the last card's step (220) and room below it fit.
+    expect(height).toBeGreaterThanOrEqual(n * 200 + 200);
+    expect(height - (last + 220)).toBeGreaterThanOrEqual(160);
     expect(cardTop(n - 1)).toBe(last);
     expect(cardTop(0)).toBe(20);
     expect(screen.queryByTestId(`story-card-${n}`)).toBeNull();
@@ -174,7 +179,7 @@ describe('the path of a book', () => {
   it('with no stories shows no card, 0/0 and the banner', async () => {
     renderPath({ book: bookWith([]), stored: null });
     await settle();
-    expect(contentHeight()).toBe(200);
+    expect(storiesHeight()).toBe(200);
     expect(screen.queryByTestId('story-card-0')).toBeNull();
     expect(screen.queryByTestId('story-sparkle-0', hidden)).toBeNull();
     expect(counter()).toBe('0/0');
@@ -197,6 +202,37 @@ describe('the path of a book', () => {
     expect(counter()).toBe('3/3');
     expect(banner()).toBeTruthy();
   });
+
+  it.each([
+    ['Exodus', "You've completed all stories in Exodus"],
+    [undefined, "You've completed all stories in this book"],
+  ])(
+    'a finished book titled %s: its banner names it and stands above the stories',
+    async (title, line) => {
+      const book = { ...bookWith(stories(2), 2), title };
+      renderPath({
+        book,
+        user: {
+          id: 'kid',
+          currentBookIndex: 3,
+          completedStories: { genesis: { 1: true, 2: true } },
+        },
+      });
+      await settle();
+      expect(screen.getByText(line)).toBeTruthy();
+      // The banner takes its own room at the top of the content; the stories begin below it.
+      const order = screen
+        .getAllByTestId(/^(journey-complete-banner|story-path-stories)$/)
+        .map((view) => view.props.testID);
+      expect(order).toEqual(['journey-complete-banner', 'story-path-stories']);
+      expect(
+        within(screen.getByTestId('story-path-stories')).queryByTestId('journey-complete-banner'),
+      ).toBeNull();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('journey-complete-banner').props.style).position,
+      ).not.toBe('absolute');
+    },
+  );
 
   it('keeps a card, and its motion, by its story title when the list changes', async () => {
     renderPath({ stored: { position: 1, title: 'Genesis', stories: [story(9), ...stories(4)] } });

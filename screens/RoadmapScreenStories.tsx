@@ -116,35 +116,41 @@ export default function RoadmapScreenStories({
         showsVerticalScrollIndicator={false}
         testID="story-path-scroll"
       >
-        <View
-          testID="story-path-content"
-          role="main"
-          style={[styles.content, { minHeight: storyPathContentHeight(storyCount) }]}
-        >
-          <StoryClouds
-            storyCount={storyCount}
-            now={now}
-            fadeAnim={fadeAnim}
-            floatingAnim={floatingAnim}
-          />
-          <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
-          <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
-          {stories.map((story, index) => (
-            <AnimatedStepIndicator
-              key={cardKeys[index]}
-              step={story}
-              index={index}
-              totalSteps={storyCount}
-              onPress={() => handleStepPress(story, index)}
-              onLockedPress={handleLockedStoryPress}
-              book={book}
-              user={user}
-              allStories={stories}
-            />
-          ))}
+        <View testID="story-path-content" role="main" style={styles.content}>
+          {/* In the flow above the stories, so it covers none of them. */}
           {isBookCompleted(book, storyCount, user) && (
-            <CompletionBanner headerFadeAnim={headerFadeAnim} sparkleAnim={sparkleAnim} />
+            <CompletionBanner
+              bookTitle={book.title}
+              headerFadeAnim={headerFadeAnim}
+              sparkleAnim={sparkleAnim}
+            />
           )}
+          <View
+            testID="story-path-stories"
+            style={[styles.stories, { height: storyPathContentHeight(storyCount) }]}
+          >
+            <StoryClouds
+              storyCount={storyCount}
+              now={now}
+              fadeAnim={fadeAnim}
+              floatingAnim={floatingAnim}
+            />
+            <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
+            <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
+            {stories.map((story, index) => (
+              <AnimatedStepIndicator
+                key={cardKeys[index]}
+                step={story}
+                index={index}
+                totalSteps={storyCount}
+                onPress={() => handleStepPress(story, index)}
+                onLockedPress={handleLockedStoryPress}
+                book={book}
+                user={user}
+                allStories={stories}
+              />
+            ))}
+          </View>
         </View>
       </ScrollView>
       {selectedStory?.videoUrl ? (
@@ -170,4 +176,5 @@ const sheet = lazyStyles({
   screen: { flex: 1, backgroundColor: STORY_PATH_SKY },
   scroll: { flex: 1 },
   content: { width: '100%' },
+  stories: { width: '100%' },
 });

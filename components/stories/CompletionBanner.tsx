@@ -15,13 +15,24 @@ import {
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
-type Props = { headerFadeAnim: Animated.Value; sparkleAnim: Animated.Value };
+type Props = {
+  /** The finished book's title, which the banner names. */
+  bookTitle?: string;
+  headerFadeAnim: Animated.Value;
+  sparkleAnim: Animated.Value;
+};
 
 const BANNER_PULSE = [0.95, 1.05] as const;
 
+/** The banner's line: the book by its title, or "this book" when it has none. */
+function completedBookLine(bookTitle: string | undefined): string {
+  return `You've completed all stories in ${bookTitle || 'this book'}`;
+}
+
 /** Shown once every story of the book is watched: fades in with the header and pulses slowly. */
-export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
+export function CompletionBanner({ bookTitle, headerFadeAnim, sparkleAnim }: Props) {
   const styles = sheet();
+  const line = completedBookLine(bookTitle);
   return (
     <MotionView
       testID="journey-complete-banner"
@@ -29,13 +40,13 @@ export function CompletionBanner({ headerFadeAnim, sparkleAnim }: Props) {
       scale={{ value: sparkleAnim, range: BANNER_PULSE }}
       style={styles.banner}
       accessible
-      accessibilityLabel="Journey Complete! You've completed all stories in Genesis"
+      accessibilityLabel={`Journey Complete! ${line}`}
     >
       <View {...HIDDEN_FROM_SCREEN_READERS}>
         <SparklesIcon size={48} color={BANNER_GLYPH} />
       </View>
       <Text style={styles.title}>Journey Complete!</Text>
-      <Text style={styles.text}>You&apos;ve completed all stories in Genesis</Text>
+      <Text style={styles.text}>{line}</Text>
     </MotionView>
   );
 }
@@ -52,7 +63,6 @@ const sheet = lazyStyles({
     borderWidth: 2,
     borderColor: BANNER_BORDER,
     backgroundColor: BANNER_BACKGROUND,
-    zIndex: 10,
   },
   title: {
     marginTop: 8,

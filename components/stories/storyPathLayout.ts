@@ -1,9 +1,22 @@
+import { STORY_CARD_FIRST_TOP, STORY_CARD_STEP } from './cardPlacement';
+
 /** The path's decorations step this far down per story (the cards step 220). */
 export const STORY_DECORATION_STEP = 180;
 
-/** The least height of the path's content for `storyCount` stories. */
+/**
+ * The sky kept below the last card's step (the card and the gap after it): what a path of
+ * one story has, 400 high with its step ending at 240.
+ */
+const ROOM_BELOW_LAST_STEP = 160;
+
+/**
+ * The height of the path's stories for `storyCount` stories: at least 200 a story and 200
+ * more, and always down to the last card's step and the room below it, so that the last
+ * card scrolls into view whole however many stories there are.
+ */
 export function storyPathContentHeight(storyCount: number): number {
-  return storyCount * 200 + 200;
+  const lastStepEnd = storyCount * STORY_CARD_STEP + STORY_CARD_FIRST_TOP;
+  return Math.max(storyCount * 200 + 200, lastStepEnd + ROOM_BELOW_LAST_STEP);
 }
 
 /** Where the sparkles beside story `index` stand, on a path `width` wide. */

@@ -1,10 +1,19 @@
 // The story cards of book 1 on a first run with the sample catalogue: their states and
 // labels, the zigzag, their pictures, the float, and a real tap on a floating locked
-// card, which explains the lock.
+// card, which explains the lock. Then a finished book, whose banner covers no card, and a
+// long path, whose last card scrolls into view whole.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { screenshot, setUpBrowserStack, TIMEOUT } from './harness.mjs';
+import {
+  authAccounts,
+  patchDocument,
+  readDocument,
+  screenshot,
+  setUpBrowserStack,
+  TIMEOUT,
+  waitForMap,
+} from './harness.mjs';
 
 const env = setUpBrowserStack();
 
@@ -224,5 +233,96 @@ test('story cards with reduced motion: all shown at once and still', async () =>
   });
   await page.waitForTimeout(1500);
   assert.deepEqual(await cardLayout(page), first);
+  assert.deepEqual(errors, []);
+});
+
+/** A map of story ids to true, in Firestore's REST form. */
+const doneStories = (count) => ({
+  mapValue: {
+    fields: Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [String(i + 1), { booleanValue: true }]),
+    ),
+  },
+});
+
+test('a finished book: its banner names it and covers no card; its first card takes a tap and plays', async () => {
+  const { page, errors, blocked } = await env.newPage();
+  await page.goto(env.stack.url);
+  await waitForMap(page);
+  // Genesis (4 stories) and Exodus (3) watched through; the learner is in Leviticus.
+  const [account] = await authAccounts(env.stack);
+  await patchDocument(env.stack, `users/${account.localId}`, {
+    completedStories: { mapValue: { fields: { genesis: doneStories(4), exodus: doneStories(3) } } },
+    currentBookIndex: { integerValue: '3' },
+    currentStory: { integerValue: '0' },
+  });
+  await page.goto(new URL('/book/exodus', env.stack.url).href);
+  const banner = page.getByTestId('journey-complete-banner');
+  await banner.waitFor({ state: 'visible', timeout: TIMEOUT });
+  assert.equal(
+    await banner.innerText(),
+    "Journey Complete!\nYou've completed all stories in Exodus",
+  );
+  // Every card has come in.
+  await page.getByTestId('story-card-2').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(3 * 300 + 1200);
+  const bannerBox = await banner.boundingBox();
+  const firstCard = await page.getByTestId('story-card-0').boundingBox();
+  assert.ok(
+    firstCard.y >= bannerBox.y + bannerBox.height,
+    `the first card (top ${firstCard.y}) lies below the banner (bottom ${bannerBox.y + bannerBox.height})`,
+  );
+  await screenshot(page, 'story-path-finished-book');
+
+  const point = await tappablePoint(page, 'story-card-0');
+  await page.mouse.click(point.x, point.y);
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video && !video.paused && video.currentTime > 0;
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
+  assert.deepEqual(errors, []);
+  assert.deepEqual(blocked, []);
+});
+
+test('a path of 25 stories scrolled to its end shows its last card whole, with sky below it', async () => {
+  const { stories } = await readDocument(env.stack, 'bible-stories/genesis');
+  const sample = stories.arrayValue.values;
+  stories.arrayValue.values = Array.from({ length: 25 }, (_, i) => {
+    const entry = structuredClone(sample[i % sample.length]);
+    entry.mapValue.fields.id = { integerValue: String(i + 1) };
+    entry.mapValue.fields.title = { stringValue: `Story ${i + 1}` };
+    return entry;
+  });
+  await patchDocument(env.stack, 'bible-stories/genesis', { stories });
+  const { page, errors } = await openGenesis();
+  const last = page.getByTestId('story-card-24');
+  await last.waitFor({ state: 'attached', timeout: TIMEOUT });
+  const scroll = page.getByTestId('story-path-scroll');
+  await scroll.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  // The last card's entry begins 24 × 300 ms after the path opened.
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="story-card-24"]')).opacity === '1',
+    null,
+    { timeout: TIMEOUT },
+  );
+  await scroll.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const { card, path } = await last.evaluate((element) => ({
+    card: element.getBoundingClientRect().toJSON(),
+    path: element.closest('[data-testid="story-path-scroll"]').getBoundingClientRect().toJSON(),
+  }));
+  assert.ok(card.top >= path.top, `the card's top (${card.top}) is in sight (${path.top})`);
+  assert.ok(
+    card.bottom + 100 <= path.bottom,
+    `the card's bottom (${card.bottom}) lies well above the path's end (${path.bottom})`,
+  );
+  await screenshot(page, 'story-path-25-end');
   assert.deepEqual(errors, []);
 });
