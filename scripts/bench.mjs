@@ -1,12 +1,13 @@
 // Web benchmark against a floor (scripts/bench/): builds the floor (a blank Expo app of
-// the same versions, plainly exported) and this working tree once per catalogue (the
-// 5-book sample and a generated catalogue of 66 books, 30 stories each by default: the
-// settings are written into the bundle at export, so each catalogue's Firebase project gets
-// its own build), and with --ref <git ref> the same two builds of that commit (say, main),
-// so one run gives the figures before and after. It serves every build statically, starts
-// the Firebase emulators, and in headless Chromium at 390x844 takes every figure in rounds
-// that interleave the builds, each load a first run in a fresh browser context. It prints
-// each figure as median [interquartile range] with its ratio to the floor, as markdown.
+// the same versions, plainly exported: scripts/lib/blankApp.mjs) and this working tree
+// once per catalogue (the 5-book sample and a generated catalogue of 66 books, 30 stories
+// each by default: the settings are written into the bundle at export, so each catalogue's
+// Firebase project gets its own build), and with --ref <git ref> the same two builds of
+// that commit (say, main), so one run gives the figures before and after. It serves every
+// build statically, starts the Firebase emulators, and in headless Chromium at 390x844
+// takes every figure in rounds that interleave the builds, each load a first run in a
+// fresh browser context. It prints each figure as median [interquartile range] with its
+// ratio to the floor, as markdown.
 //
 //   npm run bench -- [--rounds 5] [--quick] [--ref main] [--seconds 3] [--json file]
 //                    [--only start]   (only the start-up figures: no heap, no frames)
@@ -19,11 +20,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildApp, bundleSizes, writeRef } from './bench/build.mjs';
-import { buildFloor } from './bench/floor.mjs';
-import { firstRun } from './bench/measure.mjs';
+import { FLOOR_TEXT, firstRun } from './bench/measure.mjs';
 import { report } from './bench/report.mjs';
 import { startBenchStacks } from './bench/serve.mjs';
 import { launchChromium, localFirebaseEnv, ONLY_LOCAL_HOSTS_FLAG, ROOT } from './lib/config.mjs';
+import { exportBlankApp } from './lib/blankApp.mjs';
 import { argValue } from './lib/ports.mjs';
 
 const argv = process.argv.slice(2);
@@ -127,7 +128,7 @@ async function main() {
       targets.push(target);
     };
     await add({ name: 'floor', label: 'floor', books: 0 }, (outDir) =>
-      buildFloor(path.join(tmp, 'floor'), outDir, buildEnv),
+      exportBlankApp({ platform: 'web', outDir, text: FLOOR_TEXT, env: buildEnv }),
     );
     for (const version of versions) {
       for (const books of [5, 66]) {

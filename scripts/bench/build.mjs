@@ -1,6 +1,6 @@
 // The bench's builds: this working tree (or a commit of it) exported as it ships, and
 // what each export weighs.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -24,25 +24,6 @@ export function linkNodeModules(dir) {
     own,
     `const config = ${base};\nconfig.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(REAL_NODE_MODULES)}];\nmodule.exports = config;\n`,
   );
-}
-
-/** A plain `expo export --platform web --clear` of `cwd` into `outDir`. */
-export function runExpoExport({ cwd, outDir, env }) {
-  return new Promise((resolve, reject) => {
-    const args = [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
-    const child = spawn(process.execPath, args, {
-      cwd,
-      env: { ...env, CI: 'true', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed:\n${output.slice(-4000)}`)),
-    );
-  });
 }
 
 /**

@@ -1,7 +1,7 @@
 // The bench's measurements in headless Chromium: one first run of a build in a fresh
 // browser context, and what it shows at 1× and at THROTTLE× CPU.
-import { FLOOR_TEXT } from './floor.mjs';
-
+/** What the floor, a blank app, shows. */
+export const FLOOR_TEXT = 'Floor';
 export const VIEWPORT = { width: 390, height: 844 };
 export const THROTTLE = 4;
 /** A pause for a page to come to rest: the fades have ended and the idle work is done. */
