@@ -1,8 +1,15 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-// The map's Lottie animation, drawn by scripts/art/make-animations.mjs. The decorations'
-// loops are in decorationAnimationSources.ts: only the phones play those, so the web's
-// bundle, which draws them as animated images, leaves them out.
+import type { LoopingAnimationName } from '../components/LoopingAnimationProps';
 
-/** The marker of the learner's current book, square, meant for 170 by 170. */
-export const CURRENT_BOOK_ANIMATION: AnimationObject = require('./animations/current-book.json');
+// The app's looping Lottie animations, drawn by scripts/art/make-animations.mjs, which the
+// phones play; the web shows the same animations as animated images (animatedImageSources.ts).
+
+export const ANIMATION_SOURCES: Record<LoopingAnimationName, AnimationObject> = {
+  /** A fluffy cloud, 4:3. */
+  cloud: require('./animations/cloud.json'),
+  /** A woolly sheep, square. */
+  sheep: require('./animations/sheep.json'),
+  /** The marker of the learner's current book, square, meant for 170 by 170. */
+  currentBook: require('./animations/current-book.json'),
+};

@@ -1,5 +1,4 @@
 import { Animated } from '../motion/Animated';
-import { CLOUD_ANIMATION } from '../assets/decorationAnimationSources';
 import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
@@ -36,7 +35,7 @@ export function FloatingCloud({
         { opacity, transform: [{ translateY }] },
       ]}
     >
-      <LoopingAnimation source={CLOUD_ANIMATION} width={width} height={height} />
+      <LoopingAnimation animation="cloud" width={width} height={height} />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { CLOUD_ANIMATED_IMAGE, CLOUD_STILL_IMAGE } from '../assets/animatedImageSources';
+import { ANIMATED_IMAGE_SOURCES } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow, lerp } from '../motion/webMotion';
 import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
@@ -57,7 +57,7 @@ export function FloatingCloud({
       style={[absolutePlacement({ top, left, right, bottom }), { pointerEvents: 'none' }]}
     >
       <WebDecorationPicture
-        source={still ? CLOUD_STILL_IMAGE : CLOUD_ANIMATED_IMAGE}
+        source={ANIMATED_IMAGE_SOURCES.cloud[still ? 'still' : 'moving']}
         width={width}
         height={height}
       />

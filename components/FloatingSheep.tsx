@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Animated } from '../motion/Animated';
-import { SHEEP_ANIMATION } from '../assets/decorationAnimationSources';
 import {
   type FloatingSheepProps,
   SHEEP_DEFAULTS,
@@ -67,7 +66,7 @@ export function FloatingSheep({
         <View
           style={[{ width, height }, styles.centred, pressed && { opacity: SHEEP_PRESSED_OPACITY }]}
         >
-          <LoopingAnimation source={SHEEP_ANIMATION} width={width} height={height} />
+          <LoopingAnimation animation="sheep" width={width} height={height} />
         </View>
       </Animated.View>
     </>

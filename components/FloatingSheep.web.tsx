@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { SHEEP_ANIMATED_IMAGE, SHEEP_STILL_IMAGE } from '../assets/animatedImageSources';
+import { ANIMATED_IMAGE_SOURCES } from '../assets/animatedImageSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import { follow } from '../motion/webMotion';
 import {
@@ -87,7 +87,7 @@ export function FloatingSheep({
         {...HIDDEN_FROM_SCREEN_READERS}
       >
         <WebDecorationPicture
-          source={still ? SHEEP_STILL_IMAGE : SHEEP_ANIMATED_IMAGE}
+          source={ANIMATED_IMAGE_SOURCES.sheep[still ? 'still' : 'moving']}
           width={width}
           height={height}
           opacity={pressed ? SHEEP_PRESSED_OPACITY : undefined}

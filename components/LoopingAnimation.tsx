@@ -1,16 +1,18 @@
 import LottieView from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 
+import { ANIMATION_SOURCES } from '../assets/animationSources';
 import { useReducedMotion } from '../motion/useReducedMotion';
 import type { LoopingAnimationProps } from './LoopingAnimationProps';
 
 export type { LoopingAnimationProps };
 
 /**
- * Plays a vector animation from its start, over and over, at the given size. With
- * reduced motion on it stands on its first frame, and follows the setting's changes.
+ * Plays one of the app's vector animations from its start, over and over, at the given
+ * size. With reduced motion on it stands on its first frame, and follows the setting's
+ * changes.
  */
-export function LoopingAnimation({ source, width, height }: LoopingAnimationProps) {
+export function LoopingAnimation({ animation, width, height }: LoopingAnimationProps) {
   const still = useReducedMotion();
   const view = useRef<LottieView>(null);
   const shown = useRef(still);
@@ -24,7 +26,7 @@ export function LoopingAnimation({ source, width, height }: LoopingAnimationProp
   return (
     <LottieView
       ref={view}
-      source={source}
+      source={ANIMATION_SOURCES[animation]}
       autoPlay={!still}
       loop
       resizeMode="contain"

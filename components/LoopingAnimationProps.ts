@@ -1,8 +1,8 @@
-import type { AnimationObject } from 'lottie-react-native';
+/** The app's looping animations: drifting clouds, sheep, and the current book's marker. */
+export type LoopingAnimationName = 'cloud' | 'sheep' | 'currentBook';
 
 export type LoopingAnimationProps = {
-  /** A Lottie animation, e.g. one of assets/animationSources. */
-  source: AnimationObject;
+  animation: LoopingAnimationName;
   width: number;
   height: number;
 };

@@ -5,7 +5,6 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { AuthContext } from '../account/AuthContext';
 import type { AuthState } from '../account/authState';
-import { CLOUD_ANIMATION } from '../assets/decorationAnimationSources';
 import { LoopingAnimation } from '../components/LoopingAnimation';
 import HomeScreen from '../screens/HomeScreen';
 import { readAnimatedValue } from './readAnimatedValue';
@@ -122,7 +121,7 @@ describe('a looping vector animation with reduced motion', () => {
     setting = mockReducedMotionSetting(true);
     const reset = jest.spyOn(LottieView.prototype, 'reset').mockImplementation(() => {});
     const play = jest.spyOn(LottieView.prototype, 'play').mockImplementation(() => {});
-    render(<LoopingAnimation source={CLOUD_ANIMATION} width={80} height={60} />);
+    render(<LoopingAnimation animation="cloud" width={80} height={60} />);
     await setting.settle();
     expect(player().props.autoPlay).toBe(false);
 

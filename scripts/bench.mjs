@@ -84,8 +84,8 @@ async function round(browser, target) {
     scrollFrames: one.scrollFrames,
     storyFrames: one.storyFrames,
     storyShownAfter: one.storyShownAfter,
-    markerLooks: one.markerLooks,
-    stillLooks: still?.markerLooks,
+    markerMoves: one.markerMoves,
+    stillMoves: still?.markerMoves,
   };
 }
 

@@ -43,13 +43,6 @@ try {
   const entryRows = rows.filter((row) => row.kind === 'entry');
   console.log(`  entry JS: ${kb(sum(entryRows, 'gzip'))} gzip (${kb(sum(entryRows, 'raw'))} raw)`);
   console.log(`  all JS:   ${kb(sum(rows, 'gzip'))} gzip (${kb(sum(rows, 'raw'))} raw)`);
-  for (const file of ['dotlottie-player.wasm']) {
-    const full = path.join(out, file);
-    if (fs.existsSync(full))
-      console.log(
-        `  ${file}: ${kb(gzipSync(fs.readFileSync(full)).length)} gzip, loaded on demand`,
-      );
-  }
   const media = path.join(out, 'media');
   console.log(
     `  public/ copied into the export: ${fs.existsSync(media) ? `yes (${fs.readdirSync(media).length} media files)` : 'NO'}`,

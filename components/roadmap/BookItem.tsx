@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { CURRENT_BOOK_ANIMATION } from '../../assets/animationSources';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
 import { LoopingAnimation } from '../LoopingAnimation';
 import { PlainText } from '../PlainText';
@@ -51,7 +50,7 @@ export const BookItem = memo(function BookItem({
           {current ? (
             <View testID="current-book-animation" style={styles.animation}>
               <LoopingAnimation
-                source={CURRENT_BOOK_ANIMATION}
+                animation="currentBook"
                 width={CURRENT_BOOK_ANIMATION_SIZE}
                 height={CURRENT_BOOK_ANIMATION_SIZE}
               />

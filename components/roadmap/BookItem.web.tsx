@@ -1,7 +1,6 @@
 import { memo, type PointerEvent, useRef } from 'react';
 import { type ImageURISource, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CURRENT_BOOK_ANIMATION } from '../../assets/animationSources';
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
 import { MARKER_RELEASE_MS } from '../../theme/markerPressTimings';
@@ -69,7 +68,7 @@ export const BookItem = memo(function BookItem({
           <div {...DISC}>
             <View testID="current-book-animation" style={styles.animation}>
               <LoopingAnimation
-                source={CURRENT_BOOK_ANIMATION}
+                animation="currentBook"
                 width={CURRENT_BOOK_ANIMATION_SIZE}
                 height={CURRENT_BOOK_ANIMATION_SIZE}
               />

@@ -1,8 +1,8 @@
-// Renders the decorations' looping animations (assets/animations/cloud.json and
-// sheep.json) into animated WebP images for the web, frame by frame with the web
-// player the app itself uses (dotlottie-web, in headless Chromium), and a still of
-// each animation's first frame for reduced motion. The browser decodes an animated
-// image without the app's code per frame, where a vector player redraws a canvas.
+// Renders the app's looping animations (assets/animations/cloud.json, sheep.json and
+// current-book.json) into animated WebP images for the web, frame by frame with a Lottie
+// player (dotlottie-web, in headless Chromium), and a still of each animation's first
+// frame for reduced motion. The phones play the animation files themselves; the browser
+// plays an animated image by itself, without a player or the app's code per frame.
 //
 //   node scripts/art/make-animated-images.mjs
 //
@@ -21,20 +21,21 @@ const DIR = path.join(ROOT, 'assets', 'animations');
 
 /**
  * Each animation: its pixel size and every how many of its 30 frames a second to
- * keep. The sheep is drawn 250 wide on the map and the clouds at most 100: a little
- * above that keeps them crisp on a phone's screen, and the slow, soft motion reads
- * the same at 15 frames a second.
+ * keep. The sheep is drawn 250 wide on the map, the clouds at most 100 and the current
+ * book's marker 170: a little above that keeps them crisp on a phone's screen, and the
+ * slow, soft motion reads the same at 15 frames a second.
  */
 export const ANIMATED_IMAGES = [
   { name: 'cloud', width: 160, height: 120, step: 2 },
   { name: 'sheep', width: 320, height: 320, step: 2 },
+  { name: 'current-book', width: 200, height: 200, step: 2 },
 ];
 
 const PAGE = `<!doctype html><html><body style="margin:0;background:transparent">
 <canvas id="c"></canvas>
 <script type="module">
-import { DotLottie } from '/player/index.js';
-DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
+import { DotLottie } from '/index.js';
+DotLottie.setWasmUrl('/dotlottie-player.wasm');
 let player = null;
 window.load = async (data, width, height) => {
   const canvas = document.getElementById('c');

@@ -1,37 +1,27 @@
-// A page in headless Chromium that runs the web animation player the app itself uses
-// (dotlottie-web), for the art scripts that draw the app's animations frame by frame.
-import fs from 'node:fs';
-import http from 'node:http';
+// A page in headless Chromium that runs a Lottie player (dotlottie-web, a development
+// package), for the art scripts that draw the app's animations frame by frame.
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { HOST, launchChromium } from '../lib/config.mjs';
-import { findPlayerPackage } from './copy-wasm.mjs';
+import { launchChromium, ROOT } from '../lib/config.mjs';
+import { serveStatic, serverOrigin } from '../lib/staticServer.mjs';
 
-/** Serves `html` at / and the player's dist files at /player/, on a free port. */
-function serve(playerDir, html) {
-  const server = http.createServer((request, response) => {
-    const url = new URL(request.url, `http://${HOST}`).pathname;
-    if (url.startsWith('/player/')) {
-      const file = path.join(playerDir, 'dist', path.basename(url));
-      if (!fs.existsSync(file)) return response.writeHead(404).end();
-      const type = file.endsWith('.wasm') ? 'application/wasm' : 'text/javascript';
-      response.writeHead(200, { 'content-type': type });
-      return fs.createReadStream(file).pipe(response);
-    }
-    response.writeHead(200, { 'content-type': 'text/html' }).end(html);
-  });
-  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
+/** The player's files: its module (/index.js) and its renderer (/dotlottie-player.wasm). */
+function playerDir() {
+  const manifest = createRequire(path.join(ROOT, 'package.json')).resolve(
+    '@lottiefiles/dotlottie-web/package.json',
+  );
+  return path.join(path.dirname(manifest), 'dist');
 }
 
 /**
- * Opens `html` (a document that imports the player from /player/index.js) in headless
- * Chromium; every request to another address is refused. `pageOptions` go to
- * browser.newPage (a viewport, say). Returns the page and `close()`, which stops the
- * browser and the server.
+ * Opens `html` (a document that imports the player from /index.js) in headless Chromium;
+ * every request to another address is refused. `pageOptions` go to browser.newPage (a
+ * viewport, say). Returns the page and `close()`, which stops the browser and the server.
  */
 export async function openPlayerPage(html, pageOptions = {}) {
-  const server = await serve(findPlayerPackage().dir, html);
-  const origin = `http://${HOST}:${server.address().port}`;
+  const server = await serveStatic(playerDir(), { page: html });
+  const origin = serverOrigin(server);
   const browser = await launchChromium();
   const close = async () => {
     await browser.close();

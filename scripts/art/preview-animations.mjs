@@ -1,5 +1,5 @@
-// Draws frames of the app's animations with the web player the app itself uses
-// (dotlottie-web, in headless Chromium) into test-results/art/<name>.png, one
+// Draws frames of the app's animations with a Lottie player (dotlottie-web, in headless
+// Chromium) into test-results/art/<name>.png, one
 // strip per animation, to look at after changing make-animations.mjs.
 //
 //   node scripts/art/preview-animations.mjs [name ...]
@@ -17,8 +17,8 @@ const BACKGROUND = '#e0f2fe';
 const PAGE = `<!doctype html><html><body style="margin:0;background:#fff">
 <div id="strip" style="display:flex;gap:6px;padding:6px;width:max-content"></div>
 <script type="module">
-import { DotLottie } from '/player/index.js';
-DotLottie.setWasmUrl('/player/dotlottie-player.wasm');
+import { DotLottie } from '/index.js';
+DotLottie.setWasmUrl('/dotlottie-player.wasm');
 window.drawFrames = async (data, count, background) => {
   const strip = document.getElementById('strip');
   strip.replaceChildren();

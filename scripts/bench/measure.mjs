@@ -1,5 +1,7 @@
 // The bench's measurements in headless Chromium: one first run of a build in a fresh
 // browser context, and what it shows at 1× and at THROTTLE× CPU.
+import { pictureMoves } from '../lib/pictureMoves.mjs';
+
 /** What the floor, a blank app, shows. */
 export const FLOOR_TEXT = 'Floor';
 export const VIEWPORT = { width: 390, height: 844 };
@@ -110,28 +112,8 @@ export async function framesAt(page, cdp, ms, during = async () => {}) {
   };
 }
 
+/** The current book's marker: its animated picture (or, in older builds, a player's canvas). */
 const MARKER = '[data-testid="current-book-animation"]';
-
-/**
- * Two looks at the current book's marker, a moment apart, with the page's own animations
- * (the fades and floats) held still meanwhile: whether its picture is drawn and whether
- * it moved by itself. Null when there is no such marker in sight.
- */
-async function markerLooks(page) {
-  const marker = page.locator(MARKER).first();
-  const box = await marker.boundingBox();
-  if (!box || box.width === 0) return null;
-  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.pause()));
-  try {
-    const look = () => page.screenshot({ clip: box, animations: 'allow' });
-    const first = await look();
-    await page.waitForTimeout(500);
-    const later = await look();
-    return { moved: !first.equals(later) };
-  } finally {
-    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
-  }
-}
 
 async function heapMb(cdp) {
   await cdp.send('HeapProfiler.enable');
@@ -250,7 +232,7 @@ export async function firstRun(
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (reducedMotion) {
       await page.waitForTimeout(SETTLE_MS);
-      result.markerLooks = await markerLooks(page);
+      result.markerMoves = await pictureMoves(page, MARKER);
       return result;
     }
     if (!full) return result;
@@ -258,7 +240,7 @@ export async function firstRun(
     await page.waitForTimeout(SETTLE_MS);
     result.transfer = { ...transfer };
     result.heap = await heapMb(cdp);
-    result.markerLooks = target.books ? await markerLooks(page) : null;
+    result.markerMoves = target.books ? await pictureMoves(page, MARKER) : null;
     result.frames = await framesAt(page, cdp, seconds * 1000);
     if (target.books) {
       result.scrollFrames = await framesAt(page, cdp, seconds * 1000, () =>

@@ -132,11 +132,8 @@ export function report(targets, samples, { rounds, seconds, stories }) {
       ),
     ]);
   count("map's full height set when interactive", (s) => s.mapHeight === s.expectedMapHeight);
-  count("current book's marker moves by itself", (s) => s.markerLooks?.moved === true);
-  count(
-    "current book's marker stands still with reduced motion",
-    (s) => s.stillLooks?.moved === false,
-  );
+  count("current book's marker moves by itself", (s) => s.markerMoves === true);
+  count("current book's marker stands still with reduced motion", (s) => s.stillMoves === false);
 
   const header = ['', ...targets.map((t) => t.label)];
   const line = (cells) => `| ${cells.join(' | ')} |`;

@@ -49,26 +49,25 @@ export function firebaseHosts(env) {
 
 /**
  * The policy for a build with the settings `env` (EXPO_PUBLIC_* values).
- * - scripts from the app only; 'wasm-unsafe-eval' lets the animation renderer compile
- *   its WebAssembly (loaded from the app's origin, handed over as a blob: address);
- *   its glue evaluates no strings (scripts/art/patch-player.mjs), so an export needs
- *   no 'unsafe-eval'; the dev server's bundles (`development`) evaluate the chunks
- *   they load, so its page allows it;
+ * - scripts from the app only, none compiled from strings or WebAssembly; the dev
+ *   server's bundles (`development`) evaluate the chunks they load, so its page allows
+ *   'unsafe-eval';
  * - styles from the app and inline: react-native-web writes its styles into <style>
  *   elements at run time, and the page's splash is styled inline;
- * - data: and blob: stay within the page (images and the renderer made in memory).
+ * - data: and blob: stay within the page (pictures and media made in memory);
+ * - no workers.
  */
 export function contentSecurityPolicy(env, { development = false } = {}) {
   const media = mediaHosts(env);
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'", ...(development ? ["'unsafe-eval'"] : [])],
+    'script-src': ["'self'", ...(development ? ["'unsafe-eval'"] : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...media],
     'media-src': ["'self'", 'blob:', ...media],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'blob:', ...firebaseHosts(env), ...media],
-    'worker-src': ["'self'", 'blob:'],
+    'connect-src': ["'self'", ...firebaseHosts(env), ...media],
+    'worker-src': ["'none'"],
     'object-src': ["'none'"],
     'frame-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -20,14 +20,13 @@ describe('the Content-Security-Policy of a build', () => {
         EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: '18080',
         EXPO_PUBLIC_AUTH_EMULATOR_PORT: '19099',
       },
-      ["'self'", 'blob:', 'http://127.0.0.1:18080', 'http://127.0.0.1:19099'],
+      ["'self'", 'http://127.0.0.1:18080', 'http://127.0.0.1:19099'],
     ],
     [
       'a hosted project, media on a CDN',
       { EXPO_PUBLIC_MEDIA_HOSTS: 'https://media.example.org, https://cdn.example.org/videos' },
       [
         "'self'",
-        'blob:',
         'https://identitytoolkit.googleapis.com',
         'https://securetoken.googleapis.com',
         'https://firestore.googleapis.com',
@@ -39,7 +38,8 @@ describe('the Content-Security-Policy of a build', () => {
     const policy = contentSecurityPolicy(env);
     expect(directive(policy, 'connect-src')).toEqual(connect);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'worker-src')).toEqual(["'none'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toMatch(/\*|https?:\s|'unsafe-eval'/);
     const media = mediaHosts(env);

@@ -9,7 +9,6 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { patchPlayer } from '../art/patch-player.mjs';
 import { ROOT, scriptSources } from './config.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
@@ -107,9 +106,6 @@ function hintEagerCompile(outDir, srcs) {
  * environment of the build (EXPO_PUBLIC_* settings). Resolves to the preloaded chunks.
  */
 export async function exportWeb({ cwd = ROOT, outDir, env = process.env, expoCli } = {}) {
-  // An install made before the patch covered the player's worker gets it now: the page's
-  // policy refuses the glue unpatched (a patched player is left as it is).
-  patchPlayer();
   const cli = expoCli ?? path.join(cwd, 'node_modules', 'expo', 'bin', 'cli');
   await run(
     process.execPath,

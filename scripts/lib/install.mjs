@@ -16,15 +16,7 @@ export function nodeModulesUpToDate(root) {
 }
 
 export function ensureNodeModules(root) {
-  if (nodeModulesUpToDate(root)) {
-    // An install made before the player's patch joined postinstall gets it now (a
-    // patched player is left as it is).
-    execFileSync(process.execPath, [path.join(root, 'scripts', 'art', 'patch-player.mjs')], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-    return false;
-  }
+  if (nodeModulesUpToDate(root)) return false;
   console.log('node_modules is missing or older than package-lock.json: running npm ci…');
   const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,

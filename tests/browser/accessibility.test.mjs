@@ -59,7 +59,7 @@ const SCREENS = [
     scroll: '[data-testid="roadmap-scroll"]',
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page, { players: true });
+      await waitForMap(page, { pictures: true });
     },
   },
   {
@@ -67,7 +67,7 @@ const SCREENS = [
     within: '[data-testid="toast"]',
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page, { players: true });
+      await waitForMap(page, { pictures: true });
       await tap(page, page.getByTestId('book-marker-exodus'));
       await page.getByTestId('toast').waitFor({ timeout: 5000 });
     },
@@ -77,7 +77,7 @@ const SCREENS = [
     within: '[data-testid="to-be-continued-card"]',
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page, { players: true });
+      await waitForMap(page, { pictures: true });
       await tap(page, page.getByTestId('to-be-continued-row'));
       await page.getByText('Coming Soon!').waitFor({ timeout: 5000 });
       await page.waitForTimeout(400);
@@ -95,7 +95,7 @@ const SCREENS = [
     name: "a book's story path",
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page, { players: true });
+      await waitForMap(page, { pictures: true });
       await tap(page, page.getByTestId('book-marker-genesis'));
       await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: 5000 });
       await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -107,7 +107,7 @@ const SCREENS = [
     // The clip is paused on a frame, so the pictures the contrast is taken from match.
     async open(page) {
       await page.goto(env.stack.url);
-      await waitForMap(page, { players: true });
+      await waitForMap(page, { pictures: true });
       await tap(page, page.getByTestId('book-marker-genesis'));
       await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForTimeout(500);

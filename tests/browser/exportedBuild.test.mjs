@@ -12,9 +12,9 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
-import { canvasDigest } from '../../scripts/lib/canvasDigest.mjs';
 import { HOST, localFirebaseEnv } from '../../scripts/lib/config.mjs';
 import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
+import { pictureMoves } from '../../scripts/lib/pictureMoves.mjs';
 import { setUpBrowserStack, tap, TIMEOUT, waitForMap } from './harness.mjs';
 
 const env = setUpBrowserStack();
@@ -59,7 +59,7 @@ test('the exported build: a first run shows the map with its focus ring, title f
   const url = await serveExport(env.stack);
   const { page, blocked, errors } = await env.newPage();
   await page.goto(url);
-  await waitForMap(page, { players: true });
+  await waitForMap(page, { pictures: true });
 
   assert.equal(
     await page.evaluate(() => document.getElementById('focus-ring-style') !== null),
@@ -78,11 +78,11 @@ test('the exported build: a first run shows the map with its focus ring, title f
     };
   });
   assert.ok(fonts.loaded.includes(fonts.heading), `the title font ${fonts.heading} is loaded`);
-  const first = await canvasDigest(page, 'canvas');
-  await page.waitForTimeout(400);
-  const later = await canvasDigest(page, 'canvas');
-  assert.ok(first?.drawn || later?.drawn, 'the current book is drawn');
-  assert.notEqual(first?.sum, later?.sum, 'the current book moves');
+  assert.equal(
+    await pictureMoves(page, '[data-testid="current-book-animation"]'),
+    true,
+    'the current book is drawn and moves',
+  );
 
   // The dialog gives focus back to the pill, which is still a Tab stop afterwards.
   await page.getByRole('button', { name: PILL }).focus();

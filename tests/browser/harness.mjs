@@ -107,18 +107,20 @@ export async function newContext(browser, options = {}) {
 }
 
 /**
- * Waits for the journey map to show its first book. With `players`, also for the
- * loading text to go and the web animation players (a chunk of their own) to have
- * made their canvases, and a moment for them to draw.
+ * Waits for the journey map to show its first book. With `pictures`, also for the
+ * loading text to go and every picture on the page (the markers' stars, the current
+ * book's animation, the decorations) to have loaded, and a moment for them to be drawn.
  */
-export async function waitForMap(page, { players = false } = {}) {
+export async function waitForMap(page, { pictures = false } = {}) {
   await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
   await page.getByTestId('book-marker-genesis').waitFor({ state: 'visible', timeout: TIMEOUT });
-  if (!players) return;
+  if (!pictures) return;
   await page.getByText('Loading your journey...').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
-    timeout: TIMEOUT,
-  });
+  await page.waitForFunction(
+    () => [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    null,
+    { timeout: TIMEOUT },
+  );
   await page.waitForTimeout(500);
 }
 

@@ -125,14 +125,14 @@ test('the map by keyboard and screen reader: landmarks, one heading, each book a
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(env.stack.url);
-  await waitForMap(page, { players: true });
+  await waitForMap(page, { pictures: true });
   // Two books behind the learner, the third current.
   const [account] = await authAccounts(env.stack);
   await patchDocument(env.stack, `users/${account.localId}`, {
     currentBookIndex: { integerValue: '3' },
   });
   await page.reload();
-  await waitForMap(page, { players: true });
+  await waitForMap(page, { pictures: true });
 
   const tree = await spoken(page);
   const named = (role) => tree.filter((node) => node.role === role).map((node) => node.name);

@@ -1,6 +1,5 @@
 // Nothing leaves the device but the configured Firebase and media hosts: the served
-// page carries a Content-Security-Policy that allows only those, and the animation
-// renderer is never fetched from anywhere but the app, even when the app's copy fails.
+// page carries a Content-Security-Policy that allows only those.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -26,10 +25,10 @@ test('the page allows the app, its emulators and nothing else; the browser enfor
     `http://127.0.0.1:${stack.firestorePort}`,
     `http://127.0.0.1:${stack.authPort}`,
   ];
-  assert.deepEqual(policy['connect-src'], ["'self'", 'blob:', ...emulators]);
+  assert.deepEqual(policy['connect-src'], ["'self'", ...emulators]);
   assert.deepEqual(policy['default-src'], ["'self'"]);
   // The dev server's bundles evaluate the chunks they load; an export does not need it.
-  assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"]);
+  assert.deepEqual(policy['script-src'], ["'self'", "'unsafe-eval'"]);
   for (const directive of ['img-src', 'media-src'])
     assert.ok(policy[directive].every((source) => /^('self'|data:|blob:)$/.test(source)));
 
@@ -51,29 +50,4 @@ test('the page allows the app, its emulators and nothing else; the browser enfor
   assert.equal(refused, true);
   await page.waitForTimeout(100);
   assert.deepEqual(blocked, ['csp: connect-src http://127.0.0.1:9/elsewhere']);
-});
-
-test('the animation renderer comes from the app only: when its copy fails, nothing is fetched elsewhere', async () => {
-  const { context, blocked } = await env.newContext();
-  const wasm = [];
-  await context.route('**/dotlottie-player.wasm', (route) => {
-    wasm.push(route.request().url());
-    return route.fulfill({ status: 404, body: 'gone' });
-  });
-  const page = await context.newPage();
-  const requests = [];
-  page.on('request', (request) => requests.push(request.url()));
-  await page.goto(env.stack.url);
-  await waitForMap(page);
-  await page.waitForTimeout(2000);
-
-  assert.ok(wasm.length > 0, 'the app asked for its own copy');
-  assert.deepEqual(
-    requests.filter((url) => /wasm|lottie|unpkg|jsdelivr/.test(url) && !wasm.includes(url)),
-    [],
-  );
-  assert.deepEqual(blocked, []);
-  // The map is still there, without the animations.
-  assert.equal(await page.locator('canvas').count(), 0);
-  await page.getByRole('button', { name: 'Genesis, current book' }).waitFor();
 });

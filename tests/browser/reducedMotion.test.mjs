@@ -1,26 +1,29 @@
 // With the browser's reduced-motion preference on, the map stands still: nothing
-// fades in slowly, nothing floats, and the animations stand on their first frame.
+// fades in slowly, nothing floats, and the animations show their first frame, still.
 // The preference is followed while the app runs. The story path too: its cards are shown
 // at once and stand still, a press only dims a card, and the path works as ever.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { pictureMoves } from '../../scripts/lib/pictureMoves.mjs';
 import { screenshot, setUpBrowserStack, TIMEOUT, waitForMap } from './harness.mjs';
 
 const env = setUpBrowserStack();
 
-/** The marker's drawn opacity and transform, and the first pixels of every animation canvas. */
+const CURRENT_BOOK = '[data-testid="current-book-animation"]';
+
+/** The marker's drawn opacity and transform, and the picture its current book's animation shows. */
 function look(page) {
-  return page.evaluate(() => {
+  return page.evaluate((selector) => {
     const marker = document.querySelector('[data-testid="book-marker-genesis"]');
-    const canvases = [...document.querySelectorAll('canvas')].map((canvas) => canvas.toDataURL());
+    const picture = document.querySelector(`${selector} [style*="background-image"]`);
     const style = getComputedStyle(marker);
     return {
       opacity: style.opacity,
       transform: style.transform,
-      canvases,
+      picture: picture?.style.backgroundImage ?? null,
     };
-  });
+  }, CURRENT_BOOK);
 }
 
 test('reduced motion: the map appears at once and stands still, and moves again when the preference is lifted', async () => {
@@ -31,10 +34,7 @@ test('reduced motion: the map appears at once and stands still, and moves again 
   await page.waitForTimeout(100);
   assert.equal((await look(page)).opacity, '1');
 
-  await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0, null, {
-    timeout: TIMEOUT,
-  });
-  await page.waitForTimeout(1000); // the players load and draw their first frame
+  await waitForMap(page, { pictures: true });
   const first = await look(page);
   await page.waitForTimeout(700);
   const later = await look(page);
@@ -44,12 +44,13 @@ test('reduced motion: the map appears at once and stands still, and moves again 
     /^(none|matrix\(1, 0, 0, 1, 0, -?0\))$/,
     'the marker rests in place',
   );
-  assert.deepEqual(later.canvases, first.canvases, 'the animations stand still');
+  assert.match(first.picture ?? '', /current-book-still/, 'the current book shows its first frame');
+  assert.equal(await pictureMoves(page, CURRENT_BOOK), false, 'and it stands still');
   await screenshot(page, 'reduced-motion-roadmap');
 
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  // The player reloads its animation before it plays on: time enough on a busy machine.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(500);
+  await waitForMap(page, { pictures: true });
   const moving = await look(page);
   assert.notEqual(moving.transform, later.transform, 'the marker floats again');
   const sheepImages = await page.evaluate(() =>
@@ -61,16 +62,8 @@ test('reduced motion: the map appears at once and stands still, and moves again 
     sheepImages.length > 0 && sheepImages.every((url) => !/still/.test(url)),
     'the sheep loop again',
   );
-  // The current book's canvas pokes out of the window by a few pixels: it plays all the same.
-  // One look could meet the loop on its first frame again, so it is watched until it leaves it.
-  assert.ok(moving.canvases.length > 0, 'the current book has its animation');
-  let playing = moving.canvases.some((picture, i) => picture !== later.canvases[i]);
-  for (let waited = 0; !playing && waited < 6000; waited += 250) {
-    await page.waitForTimeout(250);
-    const now = await look(page);
-    playing = now.canvases.some((picture, i) => picture !== later.canvases[i]);
-  }
-  assert.ok(playing, "the current book's animation plays again");
+  assert.doesNotMatch(moving.picture ?? 'none', /still|none/, 'the current book has its animation');
+  assert.equal(await pictureMoves(page, CURRENT_BOOK), true, "the current book's animation plays");
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.waitForTimeout(100);
