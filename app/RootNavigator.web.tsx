@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import HomeScreen from '../screens/HomeScreen';
 import { useAppFonts } from '../theme/useAppFonts';
-import { documentTitle, linking } from './linking';
+import { documentTitle, journeyNavigation, linking } from './linking.web';
 import { RoadMapStack } from './RoadMapStack';
 
 /**
@@ -15,7 +15,7 @@ export function RootNavigator() {
   return (
     <>
       <AppFonts />
-      <NavigationContainer linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer ref={journeyNavigation} linking={linking} documentTitle={documentTitle}>
         <HomeScreen journey={<RoadMapStack />} />
       </NavigationContainer>
     </>

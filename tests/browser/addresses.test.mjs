@@ -1,6 +1,7 @@
 // Every screen has an address: the map at /, a book at /book/<id>, Most Viewed at
 // /most-viewed. The browser's Back and Forward move between them, reloads come back to
-// the same screen (a book only once the learner has reached it), and the tab names it.
+// the same screen (a book only once the learner has reached it) and keep the entries
+// before them, and the tab names it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -59,6 +60,21 @@ test('a book opened from the map has its address; Back and Forward move between 
   await page.reload();
   await waitForBook(page, 'Genesis');
   assert.equal(pathOf(page), '/book/genesis');
+
+  // The entries from before the reload still lead where they say: Back to the map, shown,
+  // with the book hidden; Forward to the book again; and the home button to the map.
+  await page.goBack();
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.getByTestId('story-path-content').count(), 0, 'the book has gone');
+  await screenshot(page, 'address-reloaded-book-back');
+  await page.goForward();
+  await waitForBook(page, 'Genesis');
+  assert.equal(pathOf(page), '/book/genesis');
+  await tap(page, page.getByRole('button', { name: 'Back to the map' }));
+  await waitForMap(page);
+  assert.equal(pathOf(page), '/');
+  assert.equal(await page.title(), 'LumawrenKids');
 
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
