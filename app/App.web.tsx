@@ -1,5 +1,6 @@
 import { SplashView } from '../components/splash/SplashView';
 import { createAppServices } from '../platform/appServices';
+import { consoleLog } from '../platform/consoleLog';
 import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 import { componentLoader } from './componentLoader';
@@ -14,8 +15,9 @@ const appServices = createAppServices({ connectAtOnce: true });
 // come in a chunk of their own, which the page preloads (scripts/lib/exportWeb.mjs). It is
 // drawn from state rather than behind a suspense boundary: React holds a suspended tree
 // back for up to 300 ms after its fallback was drawn, which kept the journey waiting.
-const rootNavigator = componentLoader(() =>
-  import('./RootNavigator').then(({ RootNavigator }) => RootNavigator),
+const rootNavigator = componentLoader(
+  () => import('./RootNavigator').then(({ RootNavigator }) => RootNavigator),
+  { onError: (error) => consoleLog.error('Error loading the navigation:', error) },
 );
 // Asked for once the Firebase chunk has run (or failed), so the two never race.
 void import('../platform/firebaseServices')

@@ -46,10 +46,9 @@ describe('componentLoader', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it('throws a failed load to the error boundary, and the next use loads again', async () => {
+  it('keeps the fallback through failed loads and draws the component once a try again delivers', async () => {
+    jest.useFakeTimers();
     const { loader, loads, Use } = deferredLoader();
-    // React reports the error it hands to the boundary.
-    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     loader.start().catch(() => undefined);
     render(
       <Boundary>
@@ -57,12 +56,17 @@ describe('componentLoader', () => {
       </Boundary>,
     );
     await act(async () => loads[0].fail());
-    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.getByText('waiting')).toBeTruthy();
 
-    render(<Use />);
+    // Tried again on the backoff (about a second, then two), without being drawn again.
+    await act(() => jest.advanceTimersByTimeAsync(1300));
     expect(loads).toHaveLength(2);
-    await act(async () => loads[1].deliver());
+    await act(async () => loads[1].fail());
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(loads).toHaveLength(3);
+    await act(async () => loads[2].deliver());
     expect(screen.getByText('loaded')).toBeTruthy();
-    report.mockRestore();
+    jest.useRealTimers();
   });
 });

@@ -1,41 +1,31 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import type { RetryOptions } from '../platform/retryAfterFailure';
+import { retryingLoad } from '../platform/retryingLoad';
+
 /**
  * A component that comes in a chunk of its own, loaded at `start()` or when first drawn.
  * `Loaded` draws it once it has arrived and `fallback` until then. It is held in state,
  * not behind a suspense boundary, so it is drawn the moment it arrives. A failed load is
- * thrown where it is drawn, for the error boundary, and the next drawing tries again.
+ * made again on the retry policy and when the app is shown again or the network comes
+ * back (`onError` is told of each failure); `fallback` stays until a try delivers.
  */
-export function componentLoader(load: () => Promise<ComponentType>) {
-  let loaded: ComponentType | undefined;
-  let pending: Promise<ComponentType> | undefined;
-
-  const start = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+export function componentLoader(
+  load: () => Promise<ComponentType>,
+  options: Partial<RetryOptions> = {},
+) {
+  const chunk = retryingLoad(load, options);
 
   function Loaded({ fallback }: { fallback: ReactNode }) {
-    const [component, setComponent] = useState(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [component, setComponent] = useState(() => chunk.loaded());
     useEffect(() => {
       if (component) return;
-      let shown = true;
-      start().then(
-        (arrived) => shown && setComponent(() => arrived),
-        (error: unknown) => shown && setFailure({ error }),
-      );
-      return () => {
-        shown = false;
-      };
+      const release = chunk.whenLoaded((arrived) => setComponent(() => arrived));
+      chunk.load().catch(() => undefined);
+      return release;
     }, [component]);
-    if (failure) throw failure.error;
     return component ? createElement(component) : fallback;
   }
 
-  return { start, Loaded };
+  return { start: chunk.load, Loaded };
 }

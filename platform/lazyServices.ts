@@ -1,3 +1,5 @@
+import type { RetryOptions } from './retryAfterFailure';
+import { retryingLoad } from './retryingLoad';
 import type { Authentication, DocumentDatabase } from './types';
 
 type Services = { auth: Authentication; db: DocumentDatabase };
@@ -5,11 +7,16 @@ type Services = { auth: Authentication; db: DocumentDatabase };
 /**
  * Services whose SDKs load on first use. The Firebase SDKs are the largest part of
  * the app's code; loading them in a chunk of their own lets the splash draw first.
+ * A load that fails is made again on the retry policy until it delivers (`onError` is
+ * told of each failure): a call made meanwhile fails with the load's error, as a failed
+ * call to the service would, and the account listener is subscribed once the SDK arrives.
  */
-export function lazyServices(load: () => Promise<Services>, { loadAtOnce = false } = {}): Services {
-  let loaded: Promise<Services> | undefined;
-  const services = () => (loaded ??= load());
-  // A failed load surfaces on the first sign-in or read, where it is logged.
+export function lazyServices(
+  load: () => Promise<Services>,
+  { loadAtOnce = false, ...retry }: { loadAtOnce?: boolean } & Partial<RetryOptions> = {},
+): Services {
+  const sdk = retryingLoad(load, retry);
+  const services = () => sdk.load();
   if (loadAtOnce) services().catch(() => undefined);
   const db: DocumentDatabase = {
     readCollection: async (...args) => (await services()).db.readCollection(...args),
@@ -23,16 +30,13 @@ export function lazyServices(load: () => Promise<Services>, { loadAtOnce = false
     signInAnonymously: async () => (await services()).auth.signInAnonymously(),
     onAccountChanged(listener) {
       let release: (() => void) | undefined;
-      let released = false;
-      services().then(
-        (ready) => {
-          if (!released) release = ready.auth.onAccountChanged(listener);
-        },
-        // A failed load surfaces on the first sign-in or read, where it is logged.
-        () => undefined,
-      );
+      const stopWaiting = sdk.whenLoaded((ready) => {
+        release = ready.auth.onAccountChanged(listener);
+      });
+      // The listener wants the SDK: a failed load is made again until it arrives.
+      services().catch(() => undefined);
       return () => {
-        released = true;
+        stopWaiting();
         release?.();
       };
     },

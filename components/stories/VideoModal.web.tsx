@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { retryingLoad } from '../../platform/retryingLoad';
 import { useServices } from '../../platform/ServicesContext';
 import { PLAYER_PRELOAD_DELAY_MS, PLAYER_PRELOAD_IDLE_TIMEOUT_MS } from '../../theme/playerTimings';
 import type { VideoModalProps } from './VideoModalProps';
@@ -10,21 +11,12 @@ type Player = ComponentType<VideoModalProps>;
 
 // The player and expo-video live in a chunk of their own, so the map does not wait
 // for them: fetched once the page is idle (below), through preloadVideoModal, or at
-// the first opening, whichever comes first. A failed fetch is forgotten, so the next
-// opening tries again.
-let loaded: Player | null = null;
-let loading: Promise<Player> | null = null;
-
-function loadPlayer(): Promise<Player> {
-  loading ??= import('./VideoModalContent').then(
-    (module) => (loaded = module.VideoModalContent),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// the first opening, whichever comes first. A failed fetch is made again on the app's
+// retry policy until it delivers, and an opening meanwhile tries at once.
+const player = retryingLoad(() =>
+  import('./VideoModalContent').then((module): Player => module.VideoModalContent),
+);
+const loadPlayer = player.load;
 
 /** Fetches the player's chunk ahead of the first video, e.g. when a story path opens. */
 export function preloadVideoModal() {
@@ -48,7 +40,7 @@ if (typeof window !== 'undefined') {
  */
 export function VideoModal(props: VideoModalProps) {
   const { log } = useServices();
-  const [Player, setPlayer] = useState<Player | null>(() => loaded);
+  const [Player, setPlayer] = useState<Player | undefined>(player.loaded);
   const { onClose } = props;
 
   useEffect(() => {

@@ -15,11 +15,22 @@ import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { HOST, localFirebaseEnv } from '../../scripts/lib/config.mjs';
 import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
 import { pictureMoves } from '../../scripts/lib/pictureMoves.mjs';
-import { setUpBrowserStack, tap, TIMEOUT, waitForMap } from './harness.mjs';
+import {
+  collectErrors,
+  refuseAtFirst,
+  setUpBrowserStack,
+  tap,
+  TIMEOUT,
+  waitForMap,
+} from './harness.mjs';
 
 const env = setUpBrowserStack();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-exported-'));
 let server = null;
+
+/** The export's address, exported and served once for the file's tests. */
+let served = null;
+const exported = (stack) => (served ??= serveExport(stack));
 
 /** Exports the app for the stack's emulators and serves it; resolves to its address. */
 async function serveExport(stack) {
@@ -56,7 +67,7 @@ function focusedName(page) {
 const PILL = 'To be continued: more books are coming';
 
 test('the exported build: a first run shows the map with its focus ring, title font and moving animation; the pill stays a Tab stop after its dialog; the player opens', async () => {
-  const url = await serveExport(env.stack);
+  const url = await exported(env.stack);
   const { page, blocked, errors } = await env.newPage();
   await page.goto(url);
   await waitForMap(page, { pictures: true });
@@ -105,3 +116,34 @@ test('the exported build: a first run shows the map with its focus ring, title f
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
 });
+
+// A network blip while the page starts: a chunk it asks for at once is refused (its preload
+// and its script alike), then served again.
+for (const [part, pattern] of [
+  ['the Firebase chunk', /\/_expo\/static\/js\/web\/firebaseServices-[^/]*\.js$/],
+  ['the navigation chunk', /\/_expo\/static\/js\/web\/RootNavigator-[^/]*\.js$/],
+]) {
+  test(`the exported build: ${part} refused for the first 3 s of a start, then the map without a reload`, async () => {
+    const url = await exported(env.stack);
+    const { context } = await env.newContext();
+    const blip = await refuseAtFirst(context, pattern);
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+
+    blip.until = Date.now() + 3000;
+    await page.goto(url);
+    await page.waitForTimeout(2500);
+    assert.ok(blip.refused >= 1, `${part} was asked for and refused`);
+    assert.equal(await page.getByText('Loading...').isVisible(), true, 'the splash waits');
+
+    await waitForMap(page);
+    console.log(`export, ${part}: map shown ${Date.now() - blip.until} ms after it was allowed`);
+    assert.equal(loads, 1, 'no reload');
+    assert.deepEqual(
+      errors.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+}

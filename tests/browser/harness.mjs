@@ -137,6 +137,22 @@ export async function tap(page, locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Refuses the context's requests whose address matches `pattern` (connection refused, as
+ * a network blip does) until `blip.until` (a Date.now() time; Infinity at first), and
+ * counts them in `blip.refused`. Registered after the harness's own route, so it is asked
+ * first.
+ */
+export async function refuseAtFirst(context, pattern) {
+  const blip = { until: Infinity, refused: 0 };
+  await context.route(pattern, (route) => {
+    if (Date.now() >= blip.until) return route.fallback();
+    blip.refused += 1;
+    return route.abort('connectionrefused');
+  });
+  return blip;
+}
+
 /** Saves a full-page screenshot as test-results/<name>.png. */
 export async function screenshot(page, name) {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
