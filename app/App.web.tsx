@@ -5,7 +5,6 @@ import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 import { componentLoader } from './componentLoader';
 import '../theme/focusRingStyle';
-import './keepButtonsInTabOrder';
 
 // The account comes first: the Firebase chunk runs before the navigation's, so the
 // sign-in is under way while the navigation runs.

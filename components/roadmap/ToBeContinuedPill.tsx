@@ -1,4 +1,4 @@
-import { type Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { type Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
@@ -33,15 +33,17 @@ export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, 
       shift={totalContentHeight - PILL_ABOVE_MAP_BOTTOM}
       style={styles.row}
     >
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
+      <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="To be continued: more books are coming"
-        style={styles.pill}
+        // A stop of the Tab order of its own: the dialog gives focus back to the control
+        // that opened it, and on the web marks one without a tabindex of its own -1.
+        tabIndex={0}
+        style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         <Text style={styles.text}>TO BE CONTINUED...</Text>
-      </TouchableOpacity>
+      </Pressable>
     </FadeFloatView>
   );
 }
@@ -67,6 +69,7 @@ const styles = StyleSheet.create({
     shadowColor: BLACK,
     ...SHADOWS.pill,
   },
+  pressed: { opacity: PRESSED_OPACITY },
   text: {
     fontFamily: TITLE_FONT_FAMILY,
     fontSize: TYPE_SIZES.body,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { lazyStyles } from '../lazyStyles';
 
 import type { Book, Story, UserProfile } from '../../model/records';
@@ -100,13 +100,15 @@ const StepCardBody = memo(function StepCardBody({
   };
 
   return (
-    <TouchableOpacity
-      activeOpacity={PRESSED_OPACITY}
+    <Pressable
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={getStepLabel(step.title, index, state)}
       accessibilityHint={locked ? 'Watch the story before it to unlock it' : undefined}
-      style={styles.touchable}
+      // A stop of the Tab order of its own: the player gives focus back to the card that
+      // opened it, and on the web marks one without a tabindex of its own -1.
+      tabIndex={0}
+      style={({ pressed }) => [styles.touchable, pressed && styles.pressed]}
     >
       <View style={[styles.panel, { backgroundColor: colors.panel }]}>
         <StoryThumbnail uri={step.thumbnailUrl} />
@@ -119,7 +121,7 @@ const StepCardBody = memo(function StepCardBody({
           </Text>
         </View>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -130,6 +132,7 @@ const sheet = lazyStyles({
   touchable: {
     width: '100%',
   },
+  pressed: { opacity: PRESSED_OPACITY },
   panel: {
     minHeight: 120,
     padding: 10,

@@ -13,6 +13,7 @@ import {
   patchDocument,
   screenshot,
   setUpBrowserStack,
+  tap,
   waitForMap,
 } from './harness.mjs';
 
@@ -218,6 +219,29 @@ test('the map by keyboard and screen reader: landmarks, one heading, each book a
   await page.waitForTimeout(400);
   await page.mouse.click(10, 10);
   await page.getByText('Coming Soon!').waitFor({ state: 'detached', timeout: 5000 });
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
+
+test('a story card stays a Tab stop after the player it opened has closed', async () => {
+  const { page, blocked, errors } = await env.newPage();
+  await page.goto(env.stack.url);
+  await waitForMap(page);
+  await tap(page, page.getByRole('button', { name: 'Genesis, current book' }));
+  const name = 'God Makes the World, current story';
+  const card = page.getByRole('button', { name, exact: true });
+  await card.waitFor({ state: 'visible', timeout: 10_000 });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const close = page.getByTestId('video-close');
+  await close.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(400); // the fade-in; the player takes keys once it is shown
+  await page.keyboard.press('Escape');
+  await close.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForTimeout(400);
+  assert.equal(await focusedName(page), name, 'focus is back on the card');
+  assert.ok((await tabStops(page)).includes(name), 'and the card is still a Tab stop');
 
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);

@@ -1,2 +1,0 @@
-// Phones have no Tab order to keep; see keepButtonsInTabOrder.web.ts.
-export {};
