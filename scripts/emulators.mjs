@@ -86,12 +86,12 @@ async function answers(url, accept) {
  * machine would collide there, so each run names free ones of the system's choosing: a fixed
  * preference is the port every stack starting at the same moment finds free and takes.
  */
-function writeFirebaseConfig(dir, { firestorePort, authPort, hubPort, loggingPort }) {
+function writeFirebaseConfig(dir, { host, firestorePort, authPort, hubPort, loggingPort }) {
   const config = {
     firestore: { rules: path.join(ROOT, 'firestore.rules') },
     emulators: {
-      auth: { host: HOST, port: authPort },
-      firestore: { host: HOST, port: firestorePort },
+      auth: { host, port: authPort },
+      firestore: { host, port: firestorePort },
       hub: { host: HOST, port: hubPort },
       logging: { host: HOST, port: loggingPort },
       ui: { enabled: false },
@@ -112,11 +112,120 @@ function firebaseToolsEnv() {
   };
 }
 
+// Kept data. A data folder holds what the emulators held when they were last stopped, in
+// the layout of firebase-tools' own exports (`firebase emulators:start --import <folder>`
+// reads it too): firebase-export-metadata.json, the Firestore emulator's export in
+// firestore_export/ (loaded at start with the jar's --seed_from_export) and the Auth
+// emulator's accounts and settings in auth_export/.
+
+const METADATA_FILE = 'firebase-export-metadata.json';
+const FIRESTORE_EXPORT = 'firestore_export';
+const AUTH_EXPORT = 'auth_export';
+const OWNER = { Authorization: 'Bearer owner' };
+
+/** What the data folder `dir` holds: { firestore, auth } (file paths) or null when nothing. */
+export function savedEmulatorData(dir) {
+  try {
+    const metadata = JSON.parse(fs.readFileSync(path.join(dir, METADATA_FILE), 'utf8'));
+    const firestore = metadata.firestore?.metadata_file
+      ? path.resolve(dir, metadata.firestore.metadata_file)
+      : null;
+    const auth = metadata.auth?.path ? path.resolve(dir, metadata.auth.path) : null;
+    return {
+      firestore: firestore && fs.existsSync(firestore) ? firestore : null,
+      auth: auth && fs.existsSync(path.join(auth, 'accounts.json')) ? auth : null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+async function requestJson(url, { method = 'GET', body } = {}) {
+  const response = await fetch(url, {
+    method,
+    headers: { ...OWNER, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+    signal: AbortSignal.timeout(30_000),
+  });
+  const text = await response.text();
+  if (!response.ok)
+    throw new Error(`${method} ${url}: HTTP ${response.status} ${text.slice(0, 500)}`);
+  return text ? JSON.parse(text) : {};
+}
+
+/**
+ * Writes what the emulators hold into `dir`: first into a folder beside it, which then
+ * takes its place, so a save that fails leaves the last one as it was.
+ */
+async function saveEmulatorData(dir, { host, firestorePort, authPort, projectId }) {
+  const parent = path.dirname(path.resolve(dir));
+  fs.mkdirSync(parent, { recursive: true });
+  const next = fs.mkdtempSync(path.join(parent, `.${path.basename(dir)}-saving-`));
+  try {
+    await requestJson(`http://${host}:${firestorePort}/emulator/v1/projects/${projectId}:export`, {
+      method: 'POST',
+      body: {
+        database: `projects/${projectId}/databases/(default)`,
+        export_directory: next,
+        export_name: FIRESTORE_EXPORT,
+      },
+    });
+    const auth = path.join(next, AUTH_EXPORT);
+    fs.mkdirSync(auth);
+    const base = `http://${host}:${authPort}`;
+    const accounts = await requestJson(
+      `${base}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:batchGet?maxResults=-1`,
+    );
+    const config = await requestJson(`${base}/emulator/v1/projects/${projectId}/config`);
+    fs.writeFileSync(path.join(auth, 'accounts.json'), JSON.stringify(accounts, null, 2));
+    fs.writeFileSync(path.join(auth, 'config.json'), JSON.stringify(config, null, 2));
+    const metadata = {
+      version: 'lumawren',
+      projectId,
+      firestore: {
+        version: 'emulator',
+        path: FIRESTORE_EXPORT,
+        metadata_file: `${FIRESTORE_EXPORT}/${FIRESTORE_EXPORT}.overall_export_metadata`,
+      },
+      auth: { version: 'emulator', path: AUTH_EXPORT },
+    };
+    fs.writeFileSync(path.join(next, METADATA_FILE), JSON.stringify(metadata, null, 2));
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.renameSync(next, dir);
+  } catch (error) {
+    fs.rmSync(next, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** Loads the saved accounts and settings of `authDir` into the running Auth emulator. */
+async function loadAuthData(authDir, { host, authPort, projectId }) {
+  const base = `http://${host}:${authPort}`;
+  const configFile = path.join(authDir, 'config.json');
+  if (fs.existsSync(configFile)) {
+    await requestJson(`${base}/emulator/v1/projects/${projectId}/config`, {
+      method: 'PATCH',
+      body: JSON.parse(fs.readFileSync(configFile, 'utf8')),
+    });
+  }
+  const { users = [] } = JSON.parse(fs.readFileSync(path.join(authDir, 'accounts.json'), 'utf8'));
+  if (users.length === 0) return 0;
+  await requestJson(
+    `${base}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:batchCreate`,
+    { method: 'POST', body: { users } },
+  );
+  return users.length;
+}
+
 /**
  * Starts both emulators and waits until they answer.
- * Resolves to { projectId, firestorePort, authPort, firestoreHost, authHost, exited, stop() };
- * `exited` resolves ({ label, code, signal }) when an emulator ends without stop().
- * on any failure everything started so far is stopped before the error is thrown.
+ * Options: firestorePort, authPort, projectId, host (the address they listen on, HOST
+ * unless told), dataDir (a folder the data is loaded from at start, when it holds a save,
+ * and saved into by save() and stop()), echo, log.
+ * Resolves to { projectId, host, firestorePort, authPort, firestoreHost, authHost, loaded,
+ * exited, save(), stop() }; `loaded` is true when saved data was loaded; `exited` resolves
+ * ({ label, code, signal }) when an emulator ends without stop().
+ * On any failure everything started so far is stopped before the error is thrown.
  */
 export async function startEmulators(options = {}) {
   const firestorePort = portFrom(
@@ -130,17 +239,23 @@ export async function startEmulators(options = {}) {
     'Auth port',
   );
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
+  const host = options.host ?? HOST;
   const echo = options.echo ?? false;
+  const output = options.output;
   const log = options.log ?? (() => {});
+  const dataDir = options.dataDir ?? null;
+  const saved = dataDir ? savedEmulatorData(dataDir) : null;
 
   await requireFreePorts(
     { Firestore: firestorePort, Auth: authPort },
     'Stop the other emulators (npm start / npm run emulators), or choose other ports with FIRESTORE_PORT=… AUTH_PORT=… .',
+    host,
   );
 
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-emulators-'));
   const { hubPort, loggingPort } = await freePorts({ hubPort: null, loggingPort: null });
   const configFile = writeFirebaseConfig(workDir, {
+    host,
     firestorePort,
     authPort,
     hubPort,
@@ -148,8 +263,17 @@ export async function startEmulators(options = {}) {
   });
   const started = [];
   let stopping = false;
+  let ready = false;
+  const where = { host, firestorePort, authPort, projectId };
+  const save = () => saveEmulatorData(dataDir, where);
   const stop = async () => {
     stopping = true;
+    // Kept for the next start while both still answer (a save needs them both).
+    if (dataDir && ready && started.every((proc) => proc.running)) {
+      await save().catch((error) =>
+        console.error(`Could not save the emulators' data in ${dataDir}: ${error.message}`),
+      );
+    }
     await Promise.all(started.map((proc) => proc.stop()));
     fs.rmSync(workDir, { recursive: true, force: true });
   };
@@ -159,7 +283,7 @@ export async function startEmulators(options = {}) {
     const javaVersion = javaVersionFromStderr();
     let firestore;
     if (jar && javaVersion !== null) {
-      log(`Firestore emulator: ${jar} (Java ${javaVersion}) on ${HOST}:${firestorePort}`);
+      log(`Firestore emulator: ${jar} (Java ${javaVersion}) on ${host}:${firestorePort}`);
       firestore = startProcess(
         'firestore',
         'java',
@@ -169,14 +293,15 @@ export async function startEmulators(options = {}) {
           jar,
           'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
           'start',
-          `--host=${HOST}`,
+          `--host=${host}`,
           `--port=${firestorePort}`,
           `--rules=${path.join(ROOT, 'firestore.rules')}`,
+          ...(saved?.firestore ? [`--seed_from_export=${saved.firestore}`] : []),
         ],
-        { cwd: workDir, echo, label: 'the Firestore emulator' },
+        { cwd: workDir, echo, output, label: 'the Firestore emulator' },
       );
     } else if (javaVersion !== null && javaVersion >= 21) {
-      log(`Firestore emulator: firebase-tools (Java ${javaVersion}) on ${HOST}:${firestorePort}`);
+      log(`Firestore emulator: firebase-tools (Java ${javaVersion}) on ${host}:${firestorePort}`);
       firestore = startProcess(
         'firestore',
         process.execPath,
@@ -189,8 +314,9 @@ export async function startEmulators(options = {}) {
           projectId,
           '--config',
           configFile,
+          ...(saved?.firestore ? ['--import', path.resolve(dataDir)] : []),
         ],
-        { cwd: workDir, echo, env: firebaseToolsEnv(), label: 'the Firestore emulator' },
+        { cwd: workDir, echo, output, env: firebaseToolsEnv(), label: 'the Firestore emulator' },
       );
     } else {
       throw new Error(
@@ -212,7 +338,7 @@ export async function startEmulators(options = {}) {
     }
     started.push(firestore);
 
-    log(`Auth emulator: firebase-tools on ${HOST}:${authPort}`);
+    log(`Auth emulator: firebase-tools on ${host}:${authPort}`);
     const auth = startProcess(
       'auth',
       process.execPath,
@@ -226,22 +352,28 @@ export async function startEmulators(options = {}) {
         '--config',
         configFile,
       ],
-      { cwd: workDir, echo, env: firebaseToolsEnv(), label: 'the Auth emulator' },
+      { cwd: workDir, echo, output, env: firebaseToolsEnv(), label: 'the Auth emulator' },
     );
     started.push(auth);
 
     await Promise.all([
       waitUntil(
         `Firestore emulator on port ${firestorePort}`,
-        () => answers(`http://${HOST}:${firestorePort}/`, (body) => body.trim() === 'Ok'),
+        () => answers(`http://${host}:${firestorePort}/`, (body) => body.trim() === 'Ok'),
         { proc: firestore },
       ),
       waitUntil(
         `Auth emulator on port ${authPort}`,
-        () => answers(`http://${HOST}:${authPort}/`, (body) => body.includes('authEmulator')),
+        () => answers(`http://${host}:${authPort}/`, (body) => body.includes('authEmulator')),
         { proc: auth },
       ),
     ]);
+    if (saved?.auth) {
+      const accounts = await loadAuthData(saved.auth, where);
+      log(`Auth emulator: loaded ${accounts} saved account(s) from ${saved.auth}`);
+    }
+    if (saved?.firestore) log(`Firestore emulator: loaded the data saved in ${saved.firestore}`);
+    ready = true;
   } catch (error) {
     await stop();
     throw error;
@@ -249,12 +381,15 @@ export async function startEmulators(options = {}) {
 
   return {
     projectId,
+    host,
     firestorePort,
     authPort,
-    firestoreHost: `${HOST}:${firestorePort}`,
-    authHost: `${HOST}:${authPort}`,
+    firestoreHost: `${host}:${firestorePort}`,
+    authHost: `${host}:${authPort}`,
+    loaded: Boolean(saved?.firestore || saved?.auth),
     exited: unexpectedExit(started, () => stopping),
     processes: started,
+    save,
     stop,
   };
 }
@@ -287,7 +422,9 @@ async function main() {
   );
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+// (Under Jest, which loads this as CommonJS, there is no import.meta.url: nothing runs.)
+const invoked = import.meta?.url && process.argv[1];
+if (invoked && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   main().catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -1,6 +1,6 @@
 // npm test: every check, in order, stopping at the first failure.
 //   lint (eslint + prettier) → types → import cycles → jest → phone bundles → emulator tests
-//   → browser tests
+//   → browser tests → local stack (npm start itself: kept data, phone mode)
 // Installs what is missing first (npm packages, Debian Chromium). The emulators and
 // the app run on test ports (the preferred ones in lib/config.mjs, or free ones when those are
 // taken), so a developer's `npm start` and other test runs can keep running.
@@ -214,6 +214,13 @@ async function main() {
     await cleanups.pop()();
     return ok;
   });
+
+  await step('local stack: node --test tests/stack (npm start, kept data, phone mode)', () =>
+    succeeded([
+      process.execPath,
+      ['--test', '--test-reporter=spec', '--test-concurrency=1', 'tests/stack/'],
+    ]),
+  );
 
   summary();
 }

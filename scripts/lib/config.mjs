@@ -73,16 +73,17 @@ export function isLocalUrl(url) {
 }
 
 /**
- * The settings a web build (or the dev server) needs to talk to the local emulators
- * of `projectId`: Expo writes these EXPO_PUBLIC_* values into the bundle.
+ * The settings a build (or the dev server) needs to talk to the local emulators of
+ * `projectId` on `host` (HOST unless told): Expo writes these EXPO_PUBLIC_* values into
+ * the bundle.
  */
-export function localFirebaseEnv({ projectId, firestorePort, authPort }) {
+export function localFirebaseEnv({ projectId, firestorePort, authPort, host = HOST }) {
   return {
     EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${projectId}.firebaseapp.com`,
     EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app-id',
-    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: HOST,
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: host,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
   };

@@ -12,14 +12,14 @@ export function portIsFree(port, host = HOST) {
   });
 }
 
-/** Throws one message naming every busy port, with the way to pick others. */
-export async function requireFreePorts(ports, hint) {
+/** Throws one message naming every busy port on `host`, with the way to pick others. */
+export async function requireFreePorts(ports, hint, host = HOST) {
   const busy = [];
   for (const [what, port] of Object.entries(ports)) {
-    if (!(await portIsFree(port))) busy.push(`${what} port ${port}`);
+    if (!(await portIsFree(port, host))) busy.push(`${what} port ${port}`);
   }
   if (busy.length > 0) {
-    throw new Error(`Already in use on ${HOST}: ${busy.join(', ')}. ${hint}`);
+    throw new Error(`Already in use on ${host}: ${busy.join(', ')}. ${hint}`);
   }
 }
 

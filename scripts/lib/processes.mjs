@@ -8,10 +8,16 @@ const LAST_LINES = 60;
 
 /**
  * Starts `command` in a new process group.
- * `echo` prints the child's output with a `[name]` prefix; either way the last lines
- * are kept for error messages. `label` names it in messages ("the Auth emulator").
+ * `echo` prints the child's output with a `[name]` prefix, `output` (a writable stream,
+ * say a log file) receives it so; either way the last lines are kept for error messages.
+ * `label` names it in messages ("the Auth emulator").
  */
-export function startProcess(name, command, args, { cwd, env, echo = false, label = name } = {}) {
+export function startProcess(
+  name,
+  command,
+  args,
+  { cwd, env, echo = false, output = null, label = name } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env: env ?? process.env,
@@ -26,6 +32,7 @@ export function startProcess(name, command, args, { cwd, env, echo = false, labe
       lines.push(line);
       if (lines.length > LAST_LINES) lines.shift();
       if (echo) process.stdout.write(`[${name}] ${line}\n`);
+      if (output && output.writable) output.write(`[${name}] ${line}\n`);
       for (const listener of listeners) listener(line);
     }
   };
