@@ -3,11 +3,12 @@
 // catalogue when "bible-stories" is empty, and serves the web app at
 // http://127.0.0.1:8081. Ctrl-C saves the emulators' data and stops everything.
 //
-//   npm start [-- --phone [--host <address>]] [-- --fresh]
+//   npm start [-- --phone [--host <address>] [--dev-client]] [-- --fresh]
 //
 // --phone serves everything on the machine's address on its network (or --host), so Expo
 // Go on a phone on the same network can load the app; it prints the exp:// address and its
-// QR code. Without it everything listens on 127.0.0.1 alone.
+// QR code (with --dev-client, the address that opens the app's development build instead).
+// Without it everything listens on 127.0.0.1 alone.
 // --fresh forgets the kept data (the learners, their progress, the catalogue) first.
 // The emulators' and the dev server's own output goes to npm-start.log (or --log <file>);
 // the data is kept in .emulator-data/ (or --data-dir <folder>).
@@ -50,6 +51,8 @@ export const DATA_DIR = path.join(ROOT, '.emulator-data');
 export const LOG_FILE = path.join(ROOT, 'npm-start.log');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const SAMPLE_ORIGIN = `http://${HOST}:${DEFAULT_WEB_PORT}`;
+/** The app's URL scheme (app.json), which opens its development build. */
+const APP_SCHEME = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo.scheme;
 
 /** The sample catalogue's media lives on the web server; follow it to `origin`. */
 export function catalogueForOrigin(text, origin) {
@@ -192,7 +195,8 @@ export function phoneHost(given) {
  * Starts the emulators, seeds them and serves the app.
  * Options: webPort, firestorePort, authPort, projectId, seed ('if-empty' | 'replace'),
  * host (the address everything listens on: HOST unless told), phone (serve phones as well:
- * the dev server listens beyond loopback and phone bundles are built first), dataDir (keep
+ * the dev server listens beyond loopback and phone bundles are built first), devClient (for
+ * the app's development build rather than Expo Go), dataDir (keep
  * the emulators' data there), echo (print the services' output), output (a stream that
  * receives it), watch (reload on file changes; off under CI), requireBundle (fail when the
  * first bundle does not build), log.
@@ -205,6 +209,7 @@ export async function startStack(options = {}) {
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
   const host = options.host ?? HOST;
   const phone = options.phone ?? false;
+  const devClient = options.devClient ?? false;
   const log = options.log ?? (() => {});
   const echo = options.echo ?? false;
   const output = options.output;
@@ -276,6 +281,9 @@ export async function startStack(options = {}) {
         // Loopback alone, unless phones are served: Expo's dev server then listens on
         // every address of the machine (it takes no single one).
         phone ? '--lan' : '--localhost',
+        // Expo Go, unless the development build is asked for (with expo-dev-client in the
+        // project, Expo CLI would serve that by default).
+        devClient ? '--dev-client' : '--go',
         '--port',
         String(webPort),
         ...(options.clear ? ['--clear'] : []),
@@ -307,7 +315,11 @@ export async function startStack(options = {}) {
     const exited = Promise.race([emulators.exited, unexpectedExit([expo], () => stopping)]);
     return {
       url: origin,
-      expUrl: phone ? `exp://${host}:${webPort}` : null,
+      expUrl: !phone
+        ? null
+        : devClient
+          ? `${APP_SCHEME}://expo-development-client/?url=${encodeURIComponent(origin)}`
+          : `exp://${host}:${webPort}`,
       host,
       webPort,
       firestorePort,
@@ -330,7 +342,10 @@ async function main() {
   ensureNodeModules(ROOT);
   const phone = argv.includes('--phone');
   const given = argValue(argv, 'host');
-  if (given && !phone) throw new Error('--host names the address phones use: add --phone.');
+  const devClient = argv.includes('--dev-client');
+  if ((given || devClient) && !phone) {
+    throw new Error('--host and --dev-client are for phones: add --phone.');
+  }
   const host = phone ? phoneHost(given) : HOST;
   const dataDir = path.resolve(argValue(argv, 'data-dir') ?? DATA_DIR);
   const logFile = path.resolve(argValue(argv, 'log') ?? LOG_FILE);
@@ -350,6 +365,7 @@ async function main() {
       clear: argv.includes('--clear'),
       host,
       phone,
+      devClient,
       dataDir,
       output,
       log: note,
@@ -386,7 +402,9 @@ async function main() {
       ...qrCodeLines(stack.expUrl),
       '',
       `On a phone: ${stack.expUrl}`,
-      'Scan the code with Expo Go (Android) or the Camera app (iPhone), the phone on the same network as this machine.',
+      devClient
+        ? "Scan the code with the phone's camera to open the app's development build, the phone on the same network as this machine."
+        : 'Scan the code with Expo Go (Android) or the Camera app (iPhone), the phone on the same network as this machine.',
     );
   }
   lines.push(
