@@ -24,12 +24,12 @@ const READ_AGAIN = 'User document read again';
  * tried again in the same run, and completions wait for it; so is a read that fails.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const { auth, db, store, clock, log } = useServices();
+  const { auth, db, store, log } = useServices();
   const [user, setUser] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
   const [isFirstTimeUser, setIsFirstTimeUser] = useState(false);
   // Learners' documents whose creation failed are created again in the same run.
-  const creator = useMemo(() => createUserDocumentCreator({ db, clock, log }), [db, clock, log]);
+  const creator = useMemo(() => createUserDocumentCreator({ db, log }), [db, log]);
 
   useEffect(() => {
     // While the bootstrap below signs in and creates the learner's document, and for the

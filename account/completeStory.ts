@@ -73,6 +73,27 @@ export function withCompletion(user: UserProfile, completion: Completion): UserP
   };
 }
 
+/**
+ * How long a completion waits for a creation of the learner's document under way before it
+ * writes all the same: a creation that keeps failing (the network, the rules) never holds a
+ * completion for good. The creation goes on being tried; the write then meets a missing
+ * document and fails the usual way.
+ */
+export const DOCUMENT_CREATION_WAIT_MS = 5000;
+
+/** Settles when `promise` does or after `ms`, whichever comes first; never fails. */
+function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([
+    promise.then(
+      () => undefined,
+      () => undefined,
+    ),
+    timeUp,
+  ]).finally(() => clearTimeout(timer));
+}
+
 /** Replaces the published record with what the given function makes of the latest one. */
 export type PublishUser = (next: (latest: UserProfile | null) => UserProfile | null) => void;
 
@@ -99,7 +120,7 @@ export function createCompleteStory({
     if (step.goBack) navigation.goBack();
     try {
       // A document whose creation failed is being created again: the write needs it.
-      await whenDocumentCreated(user.id);
+      await waitAtMost(whenDocumentCreated(user.id), DOCUMENT_CREATION_WAIT_MS);
       await db.updateFieldPaths(USERS_COLLECTION, user.id, completionWrite(step.completion));
     } catch (error) {
       log.error('Error updating Firestore:', error);

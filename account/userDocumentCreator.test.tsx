@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { Book } from '../model/records';
 import { createMemoryServices, type MemoryServices } from '../platform/memory/memoryServices';
 import { createMemorySignals } from '../platform/memory/memorySignals';
+import { DOCUMENT_CREATION_WAIT_MS } from './completeStory';
 import { renderAuthProvider } from './testing/renderAuthProvider';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
@@ -115,6 +116,42 @@ describe('a learner document whose creation fails is created in the same run', (
       'User document created',
       'Firestore update completed successfully',
     ]);
+  });
+
+  it('never holds a completion for good: after a bounded wait it fails the usual way, and the creation goes on', async () => {
+    const services = createMemoryServices();
+    const creations = jest.spyOn(services.db, 'createDocument').mockRejectedValue(down);
+    const { latest } = renderAuthProvider(services);
+    await started();
+    const user = latest().user;
+    if (!user) throw new Error('no learner record');
+
+    let failure: unknown;
+    void latest()
+      .onCompleteStory(light, user, book, navigation)
+      .catch((error: unknown) => (failure = error));
+    await advance(DOCUMENT_CREATION_WAIT_MS - 100);
+    expect(failure).toBeUndefined();
+    await advance(200);
+    expect(failure).toBeInstanceOf(Error);
+    expect(services.log.messages()).toContain('Error updating Firestore:');
+    expect(latest().user).toBe(user);
+
+    // The creation is still being tried, and goes through once the database takes it.
+    creations.mockRestore();
+    await advance(10_000);
+    expect(services.db.collection('users').has(user.id)).toBe(true);
+    expect(services.log.messages().at(-1)).toBe('User document created');
+  });
+
+  it("stamps the document with the database's time, however far off the device's clock is", async () => {
+    const serverNow = Date.UTC(2027, 0, 2);
+    const services = createMemoryServices({ now: serverNow - 3 * 86_400_000, serverNow });
+    const { latest } = renderAuthProvider(services);
+    await started();
+    expect(services.db.collection('users').get(latest().user?.id as string)).toEqual({
+      createdAt: new Date(serverNow),
+    });
   });
 
   it('never replaces a document that a creation reported as failed but stored', async () => {

@@ -1,7 +1,8 @@
 import { USERS_COLLECTION } from '../data/collections';
 import { retryAfterFailure, type Retry } from '../platform/retryAfterFailure';
 import type { ServiceSignals } from '../platform/serviceSignalTypes';
-import type { Clock, DebugLog, DocumentDatabase } from '../platform/types';
+import { SERVER_TIME } from '../platform/serverTime';
+import type { DebugLog, DocumentDatabase } from '../platform/types';
 
 const CREATED_ON_RETRY = 'User document created';
 
@@ -39,21 +40,20 @@ type Creation = {
  */
 export function createUserDocumentCreator({
   db,
-  clock,
   log,
   signals,
   delay,
 }: {
   db: DocumentDatabase;
-  clock: Clock;
   log: DebugLog;
   signals?: ServiceSignals;
   delay?: (failures: number) => number;
 }): UserDocumentCreator {
   const creations = new Map<string, Creation>();
 
+  // The database's own time: a device whose clock is off still makes a document the rules accept.
   const createDocument = (uid: string) =>
-    db.createDocument(USERS_COLLECTION, uid, { createdAt: new Date(clock.now()) });
+    db.createDocument(USERS_COLLECTION, uid, { createdAt: SERVER_TIME });
 
   const settle = (uid: string, creation: Creation) => {
     creation.retry?.cancel();

@@ -6,6 +6,7 @@ import {
   getDocs,
   limit,
   query,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -15,6 +16,7 @@ import {
 
 import { checkFieldPaths } from './fieldPaths';
 import { lazyFields } from './lazyFields';
+import { withServerTime } from './serverTime';
 import { snapshotFields } from './snapshotFields';
 import type { DocumentData, DocumentDatabase } from './types';
 
@@ -53,7 +55,7 @@ export function createFirestoreDatabase(firestore: Firestore): DocumentDatabase 
         : { exists: false, data: undefined };
     },
     async createDocument(name, id, data) {
-      await setDoc(doc(firestore, name, id), data);
+      await setDoc(doc(firestore, name, id), withServerTime(data, serverTimestamp));
     },
     async updateDocument(name, id, fields) {
       await updateDoc(doc(firestore, name, id), fields);

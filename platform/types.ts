@@ -33,7 +33,10 @@ export interface DocumentDatabase {
   ): Promise<StoredDocument | null>;
   /** One document by id. */
   readDocument(collection: string, id: string): Promise<DocumentRead>;
-  /** Creates the document with exactly `data`, replacing any document of that id whole. */
+  /**
+   * Creates the document with exactly `data`, replacing any document of that id whole. A
+   * field given as SERVER_TIME (serverTime.ts) holds the database's own time of the write.
+   */
   createDocument(collection: string, id: string, data: DocumentData): Promise<void>;
   /** Sets the named fields of an existing document; fails when the document does not exist. */
   updateDocument(collection: string, id: string, fields: DocumentData): Promise<void>;

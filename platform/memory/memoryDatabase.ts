@@ -1,5 +1,6 @@
 import { checkFieldPaths } from '../fieldPaths';
 import { lazyFields } from '../lazyFields';
+import { withServerTime } from '../serverTime';
 import type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
 
 /** A copy that shares nothing with what the caller holds, keeping dates as dates. */
@@ -53,9 +54,13 @@ export type MemoryDatabase = DocumentDatabase & {
   collection(name: string): Map<string, DocumentData>;
 };
 
-/** The document database in memory, with the hosted database's rules for each operation. */
+/**
+ * The document database in memory, with the hosted database's rules for each operation.
+ * `now` is its own clock, which SERVER_TIME reads.
+ */
 export function createMemoryDatabase(
   seed: Record<string, Record<string, DocumentData>> = {},
+  { now = Date.now }: { now?: () => number } = {},
 ): MemoryDatabase {
   const collections = new Map<string, Map<string, DocumentData>>();
   const collection = (name: string) => {
@@ -85,7 +90,7 @@ export function createMemoryDatabase(
       return data ? { exists: true, data: read(data) } : { exists: false, data: undefined };
     },
     async createDocument(name, id, data) {
-      collection(name).set(id, copy(data));
+      collection(name).set(id, copy(withServerTime(data, () => new Date(now()))));
     },
     async updateDocument(name, id, fields) {
       const current = collection(name).get(id);

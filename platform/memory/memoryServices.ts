@@ -18,13 +18,17 @@ export function createMemoryServices(
     signedIn?: Account | null;
     documents?: Record<string, Record<string, DocumentData>>;
     storeItems?: Record<string, string>;
+    /** The device's clock. */
     now?: number;
+    /** The database's own clock, where it differs from the device's. */
+    serverNow?: number;
   } = {},
 ): MemoryServices {
   let now = options.now ?? Date.UTC(2026, 0, 1);
+  const { serverNow } = options;
   return {
     auth: createMemoryAuthentication(options.signedIn ?? null),
-    db: createMemoryDatabase(options.documents),
+    db: createMemoryDatabase(options.documents, { now: () => serverNow ?? now }),
     store: createMemoryStore(options.storeItems),
     log: createMemoryLog(),
     clock: { now: () => now, set: (ms) => (now = ms) },

@@ -1,4 +1,5 @@
 import { isStoredList } from '../../platform/lazyFields';
+import { SERVER_TIME } from '../../platform/serverTime';
 import type { DocumentDatabase } from '../../platform/types';
 
 /**
@@ -118,6 +119,17 @@ export function documentDatabaseContract(
     it('creates by id, replacing the whole document', async () => {
       await db.createDocument(books, 'exodus', { title: 'Replaced' });
       expect((await db.readDocument(books, 'exodus')).data).toEqual({ title: 'Replaced' });
+    });
+
+    it("fills a field given as SERVER_TIME with the database's own time of the write", async () => {
+      const sent = Date.now();
+      await db.createDocument(books, 'learner', { createdAt: SERVER_TIME, name: 'kept' });
+      const data = (await db.readDocument(books, 'learner')).data ?? {};
+      // A date in memory, Firestore's timestamp from the emulator: both tell their time.
+      const stamp = data.createdAt as { toMillis?(): number; getTime?(): number };
+      const stored = stamp.toMillis?.() ?? stamp.getTime?.() ?? NaN;
+      expect(Math.abs(stored - sent)).toBeLessThan(60_000);
+      expect(data.name).toBe('kept');
     });
 
     it('updates the named fields and keeps the others, replacing a map whole', async () => {

@@ -1,13 +1,19 @@
 // Story completion against the emulators, with the project's own security rules.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  setLogLevel,
+  type Timestamp,
+} from 'firebase/firestore/lite';
 
 import { createCompleteStory } from '../../account/completeStory';
 import type { Book, UserProfile } from '../../model/records';
 import { createFirebaseAuthentication } from '../../platform/firebaseAuthentication';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryLog } from '../../platform/memory/memoryLog';
+import { SERVER_TIME } from '../../platform/serverTime';
 import { APP_RULES, authHost, firestoreHost, loadRules } from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-completion';
@@ -60,8 +66,8 @@ afterAll(async () => {
 
 it("writes the learner's own progress, keeping createdAt and the map's other entries", async () => {
   const { uid, db, log, complete, hold, published } = await learner();
-  const createdAt = new Date(Date.now() - 3_600_000);
-  await db.createDocument('users', uid, { createdAt });
+  await db.createDocument('users', uid, { createdAt: SERVER_TIME });
+  const createdAt = (await db.readDocument('users', uid)).data?.createdAt as Timestamp;
   await db.updateDocument('users', uid, { completedStories: { genesis: { light: true } } });
   const user = {
     id: uid,
@@ -75,7 +81,7 @@ it("writes the learner's own progress, keeping createdAt and the map's other ent
   await complete(book.stories![1], user, book, navigation);
 
   const stored = (await db.readDocument('users', uid)).data ?? {};
-  expect((stored.createdAt as { toMillis(): number }).toMillis()).toBe(createdAt.getTime());
+  expect((stored.createdAt as Timestamp).toMillis()).toBe(createdAt.toMillis());
   expect(stored).toMatchObject({
     currentBookIndex: 3,
     currentStory: 0,
@@ -93,7 +99,7 @@ it("writes the learner's own progress, keeping createdAt and the map's other ent
 
 it('keeps every one of several completions started together, stored and published', async () => {
   const { uid, db, log, complete, hold, published } = await learner();
-  await db.createDocument('users', uid, { createdAt: new Date() });
+  await db.createDocument('users', uid, { createdAt: SERVER_TIME });
   const long: Book = {
     id: 'gen.esis',
     position: 1,
@@ -138,7 +144,7 @@ it('fails on a missing document: logs, passes the error on, publishes nothing', 
 
 it("refuses a completion written into another learner's document", async () => {
   const owner = await learner();
-  await owner.db.createDocument('users', owner.uid, { createdAt: new Date() });
+  await owner.db.createDocument('users', owner.uid, { createdAt: SERVER_TIME });
   const other = await learner();
   await expect(
     other.complete(book.stories![0], { id: owner.uid }, book, { goBack: jest.fn() }),

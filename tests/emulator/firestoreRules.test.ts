@@ -140,13 +140,16 @@ describe('users/{uid}: bounds on what a learner may write', () => {
   const HOUR = 3_600_000;
   const hoursFromNow = (hours: number) => Timestamp.fromMillis(Date.now() + hours * HOUR);
 
-  test.each<[string, Timestamp, Timestamp]>([
-    ['two days ago', hoursFromNow(-48), hoursFromNow(-23)],
-    ['two days ahead', hoursFromNow(48), hoursFromNow(23)],
-    ['in 1970', Timestamp.fromMillis(0), hoursFromNow(0)],
-  ])('createdAt %s is refused; within a day is allowed', async (_case, refused, allowed) => {
+  // Only the database's own time: a device's clock, however close or far, is no part of it.
+  test.each<[string, Timestamp]>([
+    ['three days ago', hoursFromNow(-72)],
+    ['two days ahead', hoursFromNow(48)],
+    ['an hour ago', hoursFromNow(-1)],
+    ['the device time now', Timestamp.now()],
+    ['in 1970', Timestamp.fromMillis(0)],
+  ])('createdAt %s is refused; the server timestamp is allowed', async (_case, refused) => {
     await assertFails(setDoc(doc(db('alice'), 'users/alice'), { createdAt: refused }));
-    await assertSucceeds(setDoc(doc(db('alice'), 'users/alice'), { createdAt: allowed }));
+    await assertSucceeds(setDoc(doc(db('alice'), 'users/alice'), { createdAt: serverTimestamp() }));
   });
 
   /** completedStories with one entry for each of `count` books. */
