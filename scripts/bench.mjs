@@ -1,4 +1,5 @@
-// Web benchmark against a floor (scripts/bench/): builds the floor (a blank Expo app of
+// Web benchmark against a floor (scripts/bench/), with the phones' bundle sizes beside it
+// (bench/phone.mjs): builds the floor (a blank Expo app of
 // the same versions, plainly exported: scripts/lib/blankApp.mjs) and this working tree
 // once per catalogue (the 5-book sample and a generated catalogue of 66 books, 30 stories
 // each by default: the settings are written into the bundle at export, so each catalogue's
@@ -21,6 +22,7 @@ import path from 'node:path';
 
 import { buildApp, bundleSizes, writeRef } from './bench/build.mjs';
 import { FLOOR_TEXT, firstRun } from './bench/measure.mjs';
+import { phoneBundleSizes } from './bench/phone.mjs';
 import { report } from './bench/report.mjs';
 import { startBenchStacks } from './bench/serve.mjs';
 import { launchChromium, localFirebaseEnv, ONLY_LOCAL_HOSTS_FLAG, ROOT } from './lib/config.mjs';
@@ -150,6 +152,21 @@ async function main() {
         );
       }
     }
+
+    log('Building the phone bundles (expo export --platform android, ios)...');
+    const phoneScratch = path.join(tmp, 'phone');
+    fs.mkdirSync(phoneScratch);
+    const hermes = {
+      floor: await phoneBundleSizes({ dir: null, scratch: phoneScratch, env: buildEnv }),
+    };
+    for (const version of versions) {
+      hermes[version.key] = await phoneBundleSizes({
+        dir: version.dir,
+        scratch: phoneScratch,
+        env: buildEnv,
+      });
+    }
+    for (const target of targets) target.hermes = hermes[target.version ?? 'floor'];
 
     if (LOCK) {
       log(`Waiting for ${LOCK}...`);

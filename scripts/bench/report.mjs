@@ -100,6 +100,13 @@ export function report(targets, samples, { rounds, seconds, stories }) {
     }),
   ]);
   rows.push([
+    'phone bundle, Hermes bytecode: Android (iOS)',
+    ...targets.map((t) => {
+      const ratio = t === floor ? '' : ` ${(t.hermes.android / floor.hermes.android).toFixed(2)}×`;
+      return `${kb(t.hermes.android)}${ratio} (${kb(t.hermes.ios)})`;
+    }),
+  ]);
+  rows.push([
     'first visit to the map, sent: JS; pictures; wasm; fonts; other (KB)',
     ...targets.map((t) => {
       const parts = ['js', 'images', 'wasm', 'fonts', 'other'].map((kind) =>
