@@ -1,7 +1,9 @@
 import { USERS_COLLECTION } from '../data/collections';
+import { userProfileFromDocument } from '../data/documentRecords';
+import { isAheadOf, mergedProgress } from '../model/journeyPlace';
 import { isBookPassed, isStoryCompleted } from '../model/progressRules';
 import type { Book, Story, UserProfile } from '../model/records';
-import type { DebugLog, DocumentDatabase, FieldPathUpdate } from '../platform/types';
+import type { DebugLog, DocumentData, DocumentDatabase, FieldPathUpdate } from '../platform/types';
 import type { CompleteStory } from './authState';
 
 /** What one completion records: the story under its book, and the two index fields. */
@@ -48,29 +50,28 @@ export function completionStep(story: Story, user: UserProfile, book: Book): Com
 }
 
 /**
- * The write of one completion. The story's entry is set by its own field path, so that
- * two completions whose writes overlap both stay in the stored map; the path is made of
- * segments, so ids with dots in them name one key.
+ * The write of one completion over what the learner's document stores: the story's entry,
+ * set by its own field path so that two completions whose writes overlap both stay in the
+ * stored map (the path is made of segments, so ids with dots in them name one key), and the
+ * two index fields only when they move forward from the stored ones. A completion made from
+ * an older record (another tab or device got further meanwhile) thus never takes the
+ * learner's place back. Nothing to write when both are stored already.
  */
-export function completionWrite({ bookId, storyId, currentBookIndex, currentStory }: Completion) {
-  const updates: FieldPathUpdate[] = [
-    { path: ['completedStories', bookId, storyId], value: true },
-    { path: ['currentBookIndex'], value: currentBookIndex },
-    { path: ['currentStory'], value: currentStory },
-  ];
+export function completionWrite(
+  { bookId, storyId, currentBookIndex, currentStory }: Completion,
+  stored: UserProfile,
+): FieldPathUpdate[] {
+  const updates: FieldPathUpdate[] = [];
+  if (stored.completedStories?.[bookId]?.[storyId] !== true) {
+    updates.push({ path: ['completedStories', bookId, storyId], value: true });
+  }
+  if (isAheadOf({ currentBookIndex, currentStory }, stored)) {
+    updates.push(
+      { path: ['currentBookIndex'], value: currentBookIndex },
+      { path: ['currentStory'], value: currentStory },
+    );
+  }
   return updates;
-}
-
-/** `user` with the completion's story added to its map and its two index fields set. */
-export function withCompletion(user: UserProfile, completion: Completion): UserProfile {
-  const { bookId, storyId, currentBookIndex, currentStory } = completion;
-  const previous = user.completedStories ?? {};
-  return {
-    ...user,
-    completedStories: { ...previous, [bookId]: { ...(previous[bookId] ?? {}), [storyId]: true } },
-    currentBookIndex,
-    currentStory,
-  };
 }
 
 /**
@@ -118,20 +119,30 @@ export function createCompleteStory({
     if (step.kind === 'nothing') return;
     // The learner is back on the map while the write is still under way.
     if (step.goBack) navigation.goBack();
+    let stored: DocumentData;
     try {
       // A document whose creation failed is being created again: the write needs it.
       await waitAtMost(whenDocumentCreated(user.id), DOCUMENT_CREATION_WAIT_MS);
-      await db.updateFieldPaths(USERS_COLLECTION, user.id, completionWrite(step.completion));
+      // Written against what is stored, in one transaction: what another tab or device
+      // recorded meanwhile is kept, and the learner's place only moves forward.
+      stored = await db.updateFieldPathsFrom(USERS_COLLECTION, user.id, (data) =>
+        completionWrite(step.completion, userProfileFromDocument(user.id, data)),
+      );
     } catch (error) {
       log.error('Error updating Firestore:', error);
       throw error;
     }
-    // Merged into the latest record rather than the one this call was given, so a
-    // completion confirmed in the meantime stays published too. A record of another
-    // account (signed in since) is left alone.
+    // The record as now stored (with whatever another tab or device added), merged with the
+    // latest one published here, so a completion confirmed in the meantime stays too. A
+    // record of another account (signed in since) is left alone.
+    const { completedStories, currentBookIndex, currentStory } = userProfileFromDocument(
+      user.id,
+      stored,
+    );
+    const confirmed = { ...user, completedStories, currentBookIndex, currentStory };
     publish((latest) => {
       if (latest && latest.id !== user.id) return latest;
-      return withCompletion(latest ?? user, step.completion);
+      return mergedProgress(latest ?? user, confirmed);
     });
     log.info('Firestore update completed successfully');
   };

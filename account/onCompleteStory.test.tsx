@@ -75,12 +75,13 @@ const rows: Row[] = [
     null,
     false,
   ],
+  // Recorded, but the learner's place stays: it never moves back.
   [
     'a story not in the route book',
     inBook2,
     story('bonus'),
     bookAt(2),
-    { currentBookIndex: 2, currentStory: 0, entry: ['first', 'bonus'] },
+    { currentBookIndex: 2, currentStory: 1, entry: ['first', 'bonus'] },
     false,
   ],
   [
@@ -113,7 +114,7 @@ const rows: Row[] = [
     { currentBookIndex: 2, currentStory: 2 },
     first,
     bookAt(2),
-    { currentBookIndex: 2, currentStory: 1, entry: ['first'] },
+    { currentBookIndex: 2, currentStory: 2, entry: ['first'] },
     false,
   ],
   [

@@ -6,15 +6,17 @@ import {
   getDocs,
   limit,
   query,
+  runTransaction,
   serverTimestamp,
   setDoc,
+  snapshotEqual,
   updateDoc,
   where,
   type DocumentSnapshot,
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import { checkFieldPaths } from './fieldPaths';
+import { checkFieldPaths, withFieldPaths } from './fieldPaths';
 import { lazyFields } from './lazyFields';
 import { withServerTime } from './serverTime';
 import { snapshotFields } from './snapshotFields';
@@ -30,6 +32,13 @@ function fieldsOf(snapshot: DocumentSnapshot): DocumentData {
   // A FieldPath names the field exactly: a name with dots in it is one field, not a path.
   return lazyFields(fields.names, (name) => snapshot.get(new FieldPath(name)), fields.isList);
 }
+
+/** Tries of a transaction that the security rules refuse because another write beat it. */
+const MAX_ATTEMPTS = 5;
+
+// By its code: the error the transaction ends with is not always of the SDK's own class.
+const isRefused = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'permission-denied';
 
 /**
  * The document database on Cloud Firestore. The lite SDK serves: the app only makes
@@ -68,6 +77,39 @@ export function createFirestoreDatabase(firestore: Firestore): DocumentDatabase 
         first.value,
         ...rest.flatMap(({ path, value }) => [new FieldPath(...path), value]),
       );
+    },
+    async updateFieldPathsFrom(name, id, plan) {
+      const ref = doc(firestore, name, id);
+      for (let attempt = 1; ; attempt += 1) {
+        let read: DocumentSnapshot | undefined;
+        try {
+          // The SDK's transaction: the write carries the update time of the read as a
+          // precondition, and one that another write beat to the document runs again.
+          return await runTransaction(firestore, async (transaction) => {
+            const snapshot = await transaction.get(ref);
+            if (!snapshot.exists()) throw new Error(`No document to update: ${name}/${id}`);
+            read = snapshot;
+            const stored = snapshot.data();
+            const updates = plan(stored);
+            if (updates.length === 0) return stored;
+            const [first, ...rest] = checkFieldPaths(updates);
+            transaction.update(
+              ref,
+              new FieldPath(...first.path),
+              first.value,
+              ...rest.flatMap(({ path, value }) => [new FieldPath(...path), value]),
+            );
+            return withFieldPaths(stored, updates);
+          });
+        } catch (error) {
+          // The security rules judge a write against the document as it stands when the write
+          // arrives, before the precondition is checked: a write that another one beat to the
+          // document can be refused by them (a step back, say) instead of running again. When
+          // the document has changed since the read, it runs again on what is stored now.
+          if (!read || attempt >= MAX_ATTEMPTS || !isRefused(error)) throw error;
+          if (snapshotEqual(read, await getDoc(ref))) throw error;
+        }
+      }
     },
   };
 }

@@ -25,6 +25,7 @@ export function lazyServices(
     createDocument: async (...args) => (await services()).db.createDocument(...args),
     updateDocument: async (...args) => (await services()).db.updateDocument(...args),
     updateFieldPaths: async (...args) => (await services()).db.updateFieldPaths(...args),
+    updateFieldPathsFrom: async (...args) => (await services()).db.updateFieldPathsFrom(...args),
   };
   const auth: Authentication = {
     signInAnonymously: async () => (await services()).auth.signInAnonymously(),

@@ -46,6 +46,18 @@ export interface DocumentDatabase {
    * not exist. Empty paths and empty segments are refused.
    */
   updateFieldPaths(collection: string, id: string, updates: FieldPathUpdate[]): Promise<void>;
+  /**
+   * Reads the document and writes the field paths `plan` makes of its stored fields, as one
+   * transaction: when another write reaches the document between the read and the write,
+   * the document is read again and `plan` asked again, so what it decides always rests on
+   * what is stored. No updates write nothing. Fails when the document does not exist.
+   * Gives the fields as the write left them.
+   */
+  updateFieldPathsFrom(
+    collection: string,
+    id: string,
+    plan: (stored: DocumentData) => FieldPathUpdate[],
+  ): Promise<DocumentData>;
 }
 
 /** The signed-in account as the app sees it. */

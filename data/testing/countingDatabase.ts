@@ -58,5 +58,11 @@ export function createCountingDatabase(db: DocumentDatabase): CountingDatabase {
     updateDocument: (collection, id, fields) => counted(db.updateDocument(collection, id, fields)),
     updateFieldPaths: (collection, id, updates) =>
       counted(db.updateFieldPaths(collection, id, updates)),
+    // A transaction: the read of the document it rests on, and its write.
+    updateFieldPathsFrom(collection, id, plan) {
+      counts.documentReads += 1;
+      counts.billedDocuments += 1;
+      return counted(db.updateFieldPathsFrom(collection, id, plan));
+    },
   };
 }

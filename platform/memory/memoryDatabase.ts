@@ -1,4 +1,4 @@
-import { checkFieldPaths } from '../fieldPaths';
+import { checkFieldPaths, withFieldPaths } from '../fieldPaths';
 import { lazyFields } from '../lazyFields';
 import { withServerTime } from '../serverTime';
 import type { DocumentData, DocumentDatabase, StoredDocument } from '../types';
@@ -29,24 +29,6 @@ function sameValue(a: unknown, b: unknown): boolean {
     return JSON.stringify(a) === JSON.stringify(b);
   }
   return a === b;
-}
-
-/** A map field as the hosted database keeps one: not a date, an array or another value. */
-function isMap(value: unknown): value is DocumentData {
-  return (
-    value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype
-  );
-}
-
-/** `data` with the field at `path` set to `value`; a value on the way that is no map becomes one. */
-function withField(
-  data: DocumentData,
-  [segment, ...rest]: readonly string[],
-  value: unknown,
-): DocumentData {
-  const inner = data[segment];
-  const next = rest.length === 0 ? copy(value) : withField(isMap(inner) ? inner : {}, rest, value);
-  return { ...data, [segment]: next };
 }
 
 export type MemoryDatabase = DocumentDatabase & {
@@ -98,11 +80,31 @@ export function createMemoryDatabase(
       collection(name).set(id, { ...current, ...copy(fields) });
     },
     async updateFieldPaths(name, id, updates) {
-      const checked = checkFieldPaths(updates);
+      const checked = checkFieldPaths(updates).map(({ path, value }) => ({
+        path,
+        value: copy(value),
+      }));
       const current = collection(name).get(id);
       if (!current) throw new Error(`No document to update: ${name}/${id}`);
-      const next = checked.reduce((data, { path, value }) => withField(data, path, value), current);
-      collection(name).set(id, next);
+      collection(name).set(id, withFieldPaths(current, checked));
+    },
+    async updateFieldPathsFrom(name, id, plan) {
+      for (;;) {
+        const current = collection(name).get(id);
+        if (!current) throw new Error(`No document to update: ${name}/${id}`);
+        const updates = plan(read(current));
+        // A write the plan made meanwhile (the hosted database's transaction would fail on
+        // it and run again): read again.
+        if (collection(name).get(id) !== current) continue;
+        if (updates.length === 0) return read(current);
+        const checked = checkFieldPaths(updates).map(({ path, value }) => ({
+          path,
+          value: copy(value),
+        }));
+        const next = withFieldPaths(current, checked);
+        collection(name).set(id, next);
+        return read(next);
+      }
     },
   };
 }

@@ -147,6 +147,9 @@ export function documentDatabaseContract(
       await expect(
         db.updateFieldPaths(books, 'nobody', [{ path: ['done', 'a'], value: true }]),
       ).rejects.toBeDefined();
+      await expect(
+        db.updateFieldPathsFrom(books, 'nobody', () => [{ path: ['done', 'a'], value: true }]),
+      ).rejects.toBeDefined();
       expect((await db.readDocument(books, 'nobody')).exists).toBe(false);
     });
 
@@ -211,6 +214,54 @@ export function documentDatabaseContract(
           done: Record<string, Record<string, true>>;
         };
         expect(done.genesis).toEqual({ light: true, flood: true, tower: true, rainbow: true });
+      });
+
+      describe('from what is stored, as one transaction', () => {
+        it('writes what the plan makes of the stored fields, and gives them as the write left them', async () => {
+          const seen: unknown[] = [];
+          const after = await db.updateFieldPathsFrom(books, 'learner', (stored) => {
+            seen.push(stored.currentStory);
+            return [
+              { path: ['done', 'genesis', 'flood'], value: true },
+              { path: ['currentStory'], value: (stored.currentStory as number) + 1 },
+            ];
+          });
+          const expected = {
+            createdAt: 'then',
+            done: { genesis: { light: true, flood: true }, exodus: { sea: true } },
+            currentStory: 5,
+          };
+          expect(seen).toEqual([4]);
+          expect(after).toEqual(expected);
+          expect((await db.readDocument(books, 'learner')).data).toEqual(expected);
+        });
+
+        it('rests on what another write started together stored: none is lost', async () => {
+          await Promise.all(
+            ['flood', 'tower', 'rainbow'].map((story) =>
+              db.updateFieldPathsFrom(books, 'learner', (stored) => [
+                { path: ['done', 'genesis', story], value: true },
+                { path: ['currentStory'], value: (stored.currentStory as number) + 1 },
+              ]),
+            ),
+          );
+          const stored = (await db.readDocument(books, 'learner')).data ?? {};
+          expect(stored.currentStory).toBe(7);
+          expect(Object.keys((stored.done as { genesis: object }).genesis).sort()).toEqual([
+            'flood',
+            'light',
+            'rainbow',
+            'tower',
+          ]);
+        });
+
+        it('writes nothing for a plan without updates, and gives the stored fields', async () => {
+          const before = (await db.readDocument(books, 'learner')).data;
+          await expect(db.updateFieldPathsFrom(books, 'learner', () => [])).resolves.toEqual(
+            before,
+          );
+          expect((await db.readDocument(books, 'learner')).data).toEqual(before);
+        });
       });
 
       it.each([

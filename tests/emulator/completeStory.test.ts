@@ -1,6 +1,12 @@
 // Story completion against the emulators, with the project's own security rules.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  updateCurrentUser,
+  type Auth,
+} from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   getFirestore,
@@ -9,6 +15,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import { createCompleteStory } from '../../account/completeStory';
+import { canOpenStory, isStoryLocked } from '../../model/progressRules';
 import type { Book, UserProfile } from '../../model/records';
 import { createFirebaseAuthentication } from '../../platform/firebaseAuthentication';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
@@ -31,8 +38,11 @@ const book: Book = {
 setLogLevel('error');
 const apps: FirebaseApp[] = [];
 
-/** A learner signed in anonymously on an app of their own, talking to the emulators. */
-async function learner() {
+/**
+ * A learner signed in anonymously on an app of their own, talking to the emulators; with
+ * `sameAs`, the account of that learner on another app, as on a second device.
+ */
+async function learner(sameAs?: { auth: Auth }) {
   const app = initializeApp(
     { projectId: PROJECT_ID, apiKey: 'demo-api-key' },
     `learner-${apps.length}`,
@@ -44,7 +54,10 @@ async function learner() {
   const [host, port] = firestoreHost.split(':');
   connectFirestoreEmulator(firestore, host, Number(port));
   const db = createFirestoreDatabase(firestore);
-  const uid = await createFirebaseAuthentication(auth).signInAnonymously();
+  if (sameAs) await updateCurrentUser(auth, sameAs.auth.currentUser);
+  const uid = sameAs
+    ? (auth.currentUser?.uid as string)
+    : await createFirebaseAuthentication(auth).signInAnonymously();
   const log = createMemoryLog();
   // The published record, as AuthProvider's state holds it.
   let published: UserProfile | null = null;
@@ -55,7 +68,7 @@ async function learner() {
   const hold = (user: UserProfile) => {
     published = user;
   };
-  return { uid, db, log, publish, complete, hold, published: () => published };
+  return { uid, auth, db, log, publish, complete, hold, published: () => published };
 }
 
 beforeAll(() => loadRules(PROJECT_ID, APP_RULES));
@@ -128,6 +141,51 @@ it('keeps every one of several completions started together, stored and publishe
   expect([1, 2, 3]).toContain(published()?.currentStory);
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(log.messages()).toEqual(Array(3).fill('Firestore update completed successfully'));
+});
+
+it('a completion from a stale record after a newer one leaves the next story reachable', async () => {
+  const tabA = await learner();
+  const tabB = await learner(tabA);
+  const { uid } = tabA;
+  expect(tabB.uid).toBe(uid);
+  await tabA.db.createDocument('users', uid, { createdAt: SERVER_TIME });
+  const genesis: Book = {
+    id: 'genesis',
+    position: 1,
+    title: 'Genesis',
+    stories: [1, 2, 3, 4].map((id) => ({ id, title: `Story ${id}` })),
+  };
+  const stories = genesis.stories ?? [];
+  const navigation = { goBack: jest.fn() };
+  tabA.hold({ id: uid });
+  tabB.hold({ id: uid });
+
+  // A finishes stories 1 to 3; B still shows story 1 as current and plays it.
+  for (const story of stories.slice(0, 3)) {
+    await tabA.complete(story, tabA.published() as UserProfile, genesis, navigation);
+  }
+  await tabB.complete(stories[0], tabB.published() as UserProfile, genesis, navigation);
+
+  const stored = (await tabA.db.readDocument('users', uid)).data ?? {};
+  expect(stored).toMatchObject({
+    currentBookIndex: 1,
+    currentStory: 3,
+    completedStories: { genesis: { '1': true, '2': true, '3': true } },
+  });
+  // B's record caught up: story 4 is current and opens there.
+  const onB = tabB.published();
+  expect(onB).toMatchObject({ currentBookIndex: 1, currentStory: 3 });
+  expect(isStoryLocked(3, genesis, onB)).toBe(false);
+  expect(canOpenStory(3, genesis, onB)).toBe(true);
+
+  // And the book can be finished, from either tab.
+  await tabB.complete(stories[3], onB as UserProfile, genesis, navigation);
+  expect((await tabA.db.readDocument('users', uid)).data).toMatchObject({
+    currentBookIndex: 2,
+    currentStory: 0,
+    completedStories: { genesis: { '1': true, '2': true, '3': true, '4': true } },
+  });
+  expect(tabB.log.messages()).toEqual(Array(2).fill('Firestore update completed successfully'));
 });
 
 it('fails on a missing document: logs, passes the error on, publishes nothing', async () => {

@@ -10,6 +10,7 @@ import {
 import {
   collection,
   deleteDoc,
+  deleteField,
   doc,
   FieldPath,
   getDoc,
@@ -122,6 +123,53 @@ describe('users/{uid}: recording progress', () => {
     await seed('users/alice', joined);
     await assertFails(updateDoc(doc(db(who), 'users/alice'), refused));
     await assertSucceeds(updateDoc(doc(db('alice'), 'users/alice'), allowed));
+  });
+
+  describe("the learner's place", () => {
+    const at = (currentBookIndex: number, currentStory: number) => ({
+      ...joined,
+      completedStories: { genesis: { '1': true } },
+      currentBookIndex,
+      currentStory,
+    });
+    const place = (currentBookIndex: number, currentStory: number) => ({
+      currentBookIndex,
+      currentStory,
+    });
+
+    test.each<[string, DocumentData, DocumentData, DocumentData]>([
+      ['a story back in the same book', at(2, 3), place(2, 1), place(2, 3)],
+      ['a book back', at(3, 0), place(2, 4), place(4, 0)],
+      ['a book back to story 0', at(2, 1), place(1, 0), place(2, 2)],
+      ['removing currentStory', at(2, 3), { currentStory: deleteField() }, place(2, 4)],
+      ['removing currentBookIndex', at(2, 3), { currentBookIndex: deleteField() }, place(3, 0)],
+    ])('is refused: %s; the same place or one further is allowed', async (_c, was, back, on) => {
+      await seed('users/alice', was);
+      await assertFails(updateDoc(doc(db('alice'), 'users/alice'), back));
+      await assertSucceeds(
+        updateDoc(doc(db('alice'), 'users/alice'), {
+          currentBookIndex: was.currentBookIndex,
+          currentStory: was.currentStory,
+        }),
+      );
+      await assertSucceeds(updateDoc(doc(db('alice'), 'users/alice'), on));
+    });
+
+    test('a story recorded alone leaves the place as it is', async () => {
+      await seed('users/alice', at(2, 3));
+      await assertSucceeds(
+        updateDoc(
+          doc(db('alice'), 'users/alice'),
+          new FieldPath('completedStories', 'exodus', '1'),
+          true,
+        ),
+      );
+    });
+
+    test('a place stored as something else binds nothing', async () => {
+      await seed('users/alice', { ...joined, currentBookIndex: 'two', currentStory: 2.5 });
+      await assertSucceeds(updateDoc(doc(db('alice'), 'users/alice'), place(1, 0)));
+    });
   });
 
   test('a whole-document write may keep createdAt but not add to it', async () => {
