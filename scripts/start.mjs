@@ -199,7 +199,8 @@ export function phoneHost(given) {
  * the app's development build rather than Expo Go), dataDir (keep
  * the emulators' data there), echo (print the services' output), output (a stream that
  * receives it), watch (reload on file changes; off under CI), requireBundle (fail when the
- * first bundle does not build), log.
+ * first bundle does not build), log, warn (what the user should see, say a bundle that
+ * does not build: `log` unless told).
  * Resolves to { url, expUrl, host, webPort, firestorePort, authPort, projectId, loaded,
  * exited, reseed(), stop() }; `exited` resolves ({ label, code, signal }) when a service
  * ends without stop(); `loaded` is true when kept data was loaded.
@@ -211,6 +212,7 @@ export async function startStack(options = {}) {
   const phone = options.phone ?? false;
   const devClient = options.devClient ?? false;
   const log = options.log ?? (() => {});
+  const warn = options.warn ?? log;
   const echo = options.echo ?? false;
   const output = options.output;
   const watch = options.watch ?? !process.env.CI;
@@ -298,7 +300,7 @@ export async function startStack(options = {}) {
     const bundleError = await warmBundle(origin);
     if (bundleError) {
       if (options.requireBundle) throw new Error(`The web bundle does not build:\n${bundleError}`);
-      log(`The web bundle does not build yet:\n${bundleError}`);
+      warn(`The web bundle does not build yet:\n${bundleError}`);
     }
     if (phone) {
       // Both phones' bundles, so the first open in Expo Go does not wait for the bundler.
@@ -307,7 +309,7 @@ export async function startStack(options = {}) {
         const error = await fetchBundle(manifest.launchAsset.url);
         if (error && options.requireBundle)
           throw new Error(`The ${platform} bundle does not build:\n${error}`);
-        if (error) log(`The ${platform} bundle does not build yet:\n${error}`);
+        if (error) warn(`The ${platform} bundle does not build yet:\n${error}`);
         else log(`Built the ${platform} bundle.`);
       }
     }
@@ -369,6 +371,10 @@ async function main() {
       dataDir,
       output,
       log: note,
+      warn: (line) => {
+        note(line);
+        console.error(line);
+      },
     });
   } catch (error) {
     output.end();

@@ -48,6 +48,8 @@ function makeNamespace() {
   ip('link', 'set', outside, 'up');
   ip('netns', 'exec', namespace, 'ip', 'addr', 'add', `${subnet}.1/24`, 'dev', inside);
   ip('netns', 'exec', namespace, 'ip', 'link', 'set', inside, 'up');
+  // What the command will run through must work too (it mounts the namespace's /sys).
+  execFileSync('ip', ['netns', 'exec', namespace, process.execPath, '-e', ''], { stdio: 'pipe' });
   return { prefix: ['ip', 'netns', 'exec', namespace], address: `${subnet}.1`, given: [] };
 }
 
