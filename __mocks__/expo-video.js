@@ -1,5 +1,6 @@
 // A stand-in for expo-video in jest (the real package cannot load there). Each player
-// records what the component asked of it and lets a test emit the player's events:
+// records what the component asked of it, reports its play and pause as the real one
+// does, and lets a test emit the player's events:
 //   const { players } = jest.requireMock('expo-video');
 //   players[0].emit('statusChange', { status: 'readyToPlay' });
 const React = require('react');
@@ -30,11 +31,17 @@ class MockVideoPlayer {
   }
   play() {
     this.playCalls += 1;
-    this.playing = true;
+    this.setPlaying(true);
   }
   pause() {
     this.pauseCalls += 1;
-    this.playing = false;
+    this.setPlaying(false);
+  }
+  /** Like the real player: `playing` changes, and 'playingChange' says so. */
+  setPlaying(playing) {
+    if (playing === this.playing) return;
+    this.playing = playing;
+    this.emit('playingChange', { isPlaying: playing, oldIsPlaying: !playing });
   }
   addListener(event, listener) {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());

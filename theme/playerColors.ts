@@ -28,5 +28,5 @@ export const PLAYER_CENTRE_DISC = 'rgba(0, 0, 0, 0.6)';
 export const PLAYER_TRACK = 'rgba(255, 255, 255, 0.35)';
 export const PLAYER_PROGRESS = '#facc15';
 
-/** The loading layer over the video area, slightly transparent. */
+/** The layer over the video area while it loads, or when it cannot play: slightly transparent. */
 export const PLAYER_LOADING_LAYER = 'rgba(0, 0, 0, 0.8)';

@@ -16,15 +16,19 @@ import { TYPE_SIZES } from '../../theme/typeSizes';
 import { formatTime } from './formatTime';
 import { PLAYER_BAR_FRAME } from './playerBarFrame';
 import { PlayerButton } from './PlayerButton';
+import { useBarHold } from './useBarHold';
 
 export type PlayerBottomBarProps = {
   progressPercent: number;
   currentTime: number;
   duration: number;
+  /** The video is playing now: the middle button offers to pause, else to play. */
   isPlaying: boolean;
   onSkipBackward: () => void;
   onTogglePlayPause: () => void;
   onSkipForward: () => void;
+  /** Told whether the bar holds keyboard focus or a resting pointer. */
+  onHoldChange: (held: boolean) => void;
 };
 
 /** The progress track, the time text and the skip and play buttons, near the bottom. */
@@ -36,11 +40,17 @@ export function PlayerBottomBar({
   onSkipBackward,
   onTogglePlayPause,
   onSkipForward,
+  onHoldChange,
 }: PlayerBottomBarProps) {
   const insets = useSafeAreaInsets();
+  const { barProps, buttonProps } = useBarHold(onHoldChange);
   const PlayPauseIcon = isPlaying ? PauseIcon : PlayIcon;
   return (
-    <View style={[styles.bar, { bottom: insets.bottom + 16 }]} testID="video-bottom-bar">
+    <View
+      style={[styles.bar, { bottom: insets.bottom + 16 }]}
+      testID="video-bottom-bar"
+      {...barProps}
+    >
       <View
         style={styles.track}
         accessibilityRole="progressbar"
@@ -57,7 +67,12 @@ export function PlayerBottomBar({
           {formatTime(currentTime)} / {formatTime(duration)}
         </Text>
         <View style={styles.buttons}>
-          <PlayerButton label="Back 10 seconds" onPress={onSkipBackward} testID="video-skip-back">
+          <PlayerButton
+            label="Back 10 seconds"
+            onPress={onSkipBackward}
+            testID="video-skip-back"
+            {...buttonProps}
+          >
             <SkipBackIcon size={20} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
           </PlayerButton>
           <PlayerButton
@@ -66,6 +81,7 @@ export function PlayerBottomBar({
             color={PLAYER_PLAY_BUTTON}
             size={56}
             testID="video-play-pause"
+            {...buttonProps}
           >
             <PlayPauseIcon size={20} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
           </PlayerButton>
@@ -73,6 +89,7 @@ export function PlayerBottomBar({
             label="Forward 10 seconds"
             onPress={onSkipForward}
             testID="video-skip-forward"
+            {...buttonProps}
           >
             <SkipForwardIcon size={20} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
           </PlayerButton>

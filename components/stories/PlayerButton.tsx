@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { PLAYER_BUTTON } from '../../theme/playerColors';
+import type { FocusEventOfControl } from './keyboardFocusTypes';
 
 export type PlayerButtonProps = {
   label: string;
@@ -11,6 +12,8 @@ export type PlayerButtonProps = {
   /** The disc's diameter, at least 48. */
   size?: number;
   testID?: string;
+  onFocus?: (event: FocusEventOfControl) => void;
+  onBlur?: () => void;
   children: ReactNode;
 };
 
@@ -21,12 +24,16 @@ export function PlayerButton({
   color = PLAYER_BUTTON,
   size = 48,
   testID,
+  onFocus,
+  onBlur,
   children,
 }: PlayerButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[
@@ -40,5 +47,6 @@ export function PlayerButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // A button keeps its size however long the text beside it.
+  button: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,18 +6,29 @@ import { PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { PLAYER_BAR_FRAME } from './playerBarFrame';
 import { PlayerButton } from './PlayerButton';
+import { useBarHold } from './useBarHold';
 
-export type PlayerTopBarProps = { stepTitle: string; onClose: () => void };
+export type PlayerTopBarProps = {
+  stepTitle: string;
+  onClose: () => void;
+  /** Told whether the bar holds keyboard focus or a resting pointer. */
+  onHoldChange: (held: boolean) => void;
+};
 
-/** The story's title across the top, below the top inset, with the close button at its right. */
-export function PlayerTopBar({ stepTitle, onClose }: PlayerTopBarProps) {
+/**
+ * The story's title across the top, below the top inset, with the close button at its
+ * right. The title takes the room the button leaves, so the button stays on screen
+ * whatever the title's length.
+ */
+export function PlayerTopBar({ stepTitle, onClose, onHoldChange }: PlayerTopBarProps) {
   const insets = useSafeAreaInsets();
+  const { barProps, buttonProps } = useBarHold(onHoldChange);
   return (
-    <View style={[styles.bar, { top: insets.top + 12 }]} testID="video-top-bar">
+    <View style={[styles.bar, { top: insets.top + 12 }]} testID="video-top-bar" {...barProps}>
       <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {stepTitle}
       </Text>
-      <PlayerButton label="Close" onPress={onClose} testID="video-close">
+      <PlayerButton label="Close" onPress={onClose} testID="video-close" {...buttonProps}>
         <XIcon size={24} color={PLAYER_GLYPH} />
       </PlayerButton>
     </View>
@@ -34,5 +45,12 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  title: { flex: 1, fontSize: TYPE_SIZES.title, fontWeight: '700', color: PLAYER_TEXT },
+  // minWidth 0: a word longer than the bar is cut off rather than widening the title.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: TYPE_SIZES.title,
+    fontWeight: '700',
+    color: PLAYER_TEXT,
+  },
 });

@@ -2,21 +2,30 @@ import PlayIcon from 'lucide-react-native/icons/play';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PLAYER_CENTRE_DISC, PLAYER_GLYPH } from '../../theme/playerColors';
+import type { FocusEventOfControl } from './keyboardFocusTypes';
 
 export type PlayerTouchLayerProps = {
+  /** The video is playing now: a tap pauses it, else plays it. */
   isPlaying: boolean;
-  /** The centre play glyph: shown while paused with the controls up. */
+  /** The centre play glyph: shown while the video is not playing. */
   showPlayGlyph: boolean;
   onPress: () => void;
+  onFocus?: (event: FocusEventOfControl) => void;
 };
 
 /** The whole video area as one tap target that pauses or resumes; the centre glyph is part of it. */
-export function PlayerTouchLayer({ isPlaying, showPlayGlyph, onPress }: PlayerTouchLayerProps) {
+export function PlayerTouchLayer({
+  isPlaying,
+  showPlayGlyph,
+  onPress,
+  onFocus,
+}: PlayerTouchLayerProps) {
   return (
     <Pressable
       testID="video-touch-layer"
       style={styles.layer}
       onPress={onPress}
+      onFocus={onFocus}
       accessibilityRole="button"
       accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
     >

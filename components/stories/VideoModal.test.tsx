@@ -16,6 +16,8 @@ type MockPlayer = {
   currentTime: number;
   seeks: number[];
   playing: boolean;
+  playCalls: number;
+  setPlaying(playing: boolean): void;
   timeUpdateEventInterval: number;
   released: boolean;
   emit(event: string, payload?: unknown): void;
@@ -66,6 +68,7 @@ function reportTime(currentTime: number) {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const playPauseLabel = () => screen.getByTestId('video-play-pause').props.accessibilityLabel;
 const controlsShown = () => screen.queryByTestId('video-bottom-bar') !== null;
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -117,17 +120,20 @@ describe('VideoModal', () => {
     );
   });
 
-  test('the controls hide 3000 ms after the last interaction, also while loading', () => {
+  test('while the video plays the controls hide 3000 ms after the last interaction', () => {
     renderPlayer();
+    load(200);
     advance(2999);
     expect(controlsShown()).toBe(true);
     advance(1);
     expect(controlsShown()).toBe(false);
     expect(screen.queryByTestId('video-top-bar')).toBeNull();
 
-    load(200);
-    fireEvent.press(screen.getByTestId('video-touch-layer'));
+    // A tap pauses: the controls come back and stay while it is paused.
+    press('video-touch-layer');
+    advance(10000);
     expect(controlsShown()).toBe(true);
+    press('video-touch-layer');
     advance(2000);
     press('video-skip-forward');
     advance(2999);
@@ -136,17 +142,119 @@ describe('VideoModal', () => {
     expect(controlsShown()).toBe(false);
   });
 
+  // What the learner sees in each state: are the bars still there 3 s on, and what do
+  // the play and pause glyphs say? Play whenever the video is not playing.
+  test.each([
+    { state: 'loading', reach: () => {}, bars: 'both', glyph: 'Play', centre: false },
+    {
+      state: 'failed',
+      reach: () =>
+        act(() => player().emit('statusChange', { status: 'error', error: { message: '' } })),
+      bars: 'top',
+      glyph: null,
+      centre: false,
+    },
+    {
+      state: 'paused',
+      reach: () => (load(200), press('video-play-pause')),
+      bars: 'both',
+      glyph: 'Play',
+      centre: true,
+    },
+    {
+      state: 'paused by the player itself',
+      reach: () => (load(200), act(() => player().setPlaying(false))),
+      bars: 'both',
+      glyph: 'Play',
+      centre: true,
+    },
+    { state: 'playing', reach: () => load(200), bars: 'none', glyph: 'Pause', centre: false },
+    {
+      state: 'ended',
+      reach: () => (load(200), act(() => player().emit('playToEnd'))),
+      bars: 'both',
+      glyph: 'Play',
+      centre: true,
+    },
+  ])('$state: bars 3 s on: $bars; glyph: $glyph', ({ reach, bars, glyph, centre }) => {
+    renderPlayer();
+    reach();
+    const glyphs = () => ({
+      bar: shown('video-play-pause') ? playPauseLabel() : null,
+      centre: shown('video-centre-play'),
+      touchLayer: shown('video-touch-layer')
+        ? screen.getByTestId('video-touch-layer').props.accessibilityLabel
+        : null,
+    });
+    const atOnce = glyphs();
+    expect(atOnce.bar).toBe(glyph);
+    expect(atOnce.centre).toBe(centre);
+    // The tap target over the video says the same as the bar.
+    if (atOnce.touchLayer !== null) expect(atOnce.touchLayer).toBe(glyph);
+
+    advance(3000);
+    const after = { top: shown('video-top-bar'), bottom: shown('video-bottom-bar') };
+    expect(after).toEqual({ top: bars !== 'none', bottom: bars === 'both' });
+    // Close is there whenever the video is not playing.
+    if (bars !== 'none') expect(screen.getByLabelText('Close')).toBeTruthy();
+    // With the bars hidden nothing is left that says "paused": the video plays.
+    expect(shown('video-centre-play')).toBe(centre);
+  });
+
+  test.each([
+    {
+      hold: 'keyboard focus on Close',
+      take: () => fireEvent(screen.getByTestId('video-close'), 'focus', { target: {} }),
+      letGo: () => fireEvent(screen.getByTestId('video-close'), 'blur'),
+    },
+    {
+      hold: 'a pointer resting on the bottom bar',
+      take: () => fireEvent(screen.getByTestId('video-bottom-bar'), 'pointerEnter'),
+      letGo: () => fireEvent(screen.getByTestId('video-bottom-bar'), 'pointerLeave'),
+    },
+  ])(
+    '$hold keeps the bars of a playing video; 3000 ms after it lets go they hide',
+    ({ take, letGo }) => {
+      renderPlayer();
+      load(200);
+      advance(1000);
+      take();
+      advance(10000);
+      expect(controlsShown()).toBe(true);
+      letGo();
+      advance(2999);
+      expect(controlsShown()).toBe(true);
+      advance(1);
+      expect(controlsShown()).toBe(false);
+    },
+  );
+
+  test('keyboard focus on the video area brings the hidden bars back', () => {
+    renderPlayer();
+    load(200);
+    advance(3000);
+    expect(controlsShown()).toBe(false);
+    fireEvent(screen.getByTestId('video-touch-layer'), 'focus', { target: {} });
+    expect(controlsShown()).toBe(true);
+    expect(player().playing).toBe(true);
+  });
+
   test('while loading a tap on the video does nothing, the bar buttons still work', () => {
     renderPlayer();
     expect(screen.queryByTestId('video-touch-layer')).toBeNull();
     // The loading layer takes no taps: a press on it reaches nothing.
     expect(screen.getByTestId('video-loading').props.pointerEvents).toBe('none');
-    press('video-play-pause');
-    expect(player().playing).toBe(false);
+    // Not playing yet: the bar offers to play, and a press asks the player again.
     expect(playPauseLabel()).toBe('Play');
+    const asked = player().playCalls;
+    press('video-play-pause');
+    expect(player().playCalls).toBe(asked + 1);
+    expect(player().playing).toBe(true);
+    load(200);
+    expect(playPauseLabel()).toBe('Pause');
   });
 
-  test('the centre play glyph shows only while paused with the controls shown', () => {
+  test('a tap pauses and shows the play glyph; a tap on it resumes, a press on play after the end plays again', () => {
     renderPlayer();
     load(200);
     expect(screen.queryByTestId('video-centre-play')).toBeNull();
@@ -155,15 +263,19 @@ describe('VideoModal', () => {
     expect(player().playing).toBe(false);
     expect(screen.getByTestId('video-centre-play')).toBeTruthy();
 
-    advance(3000);
-    expect(controlsShown()).toBe(false);
-    expect(screen.queryByTestId('video-centre-play')).toBeNull();
-
-    // A tap on the hidden controls shows them and resumes playback.
     fireEvent.press(screen.getByTestId('video-touch-layer'));
-    expect(controlsShown()).toBe(true);
     expect(player().playing).toBe(true);
     expect(screen.queryByTestId('video-centre-play')).toBeNull();
+
+    // The caller keeps the player after the end: play starts the video again.
+    reportTime(200);
+    act(() => player().emit('playToEnd'));
+    act(() => player().setPlaying(false));
+    press('video-play-pause');
+    expect(player().seeks).toEqual([0]);
+    expect(player().playing).toBe(true);
+    expect(playPauseLabel()).toBe('Pause');
+    expect(screen.getByTestId('video-time').props.children[0]).toBe('0:00');
   });
 
   test('the close button and the backdrop ask to close and change nothing else', () => {
@@ -227,7 +339,7 @@ describe('VideoModal', () => {
     expect(view.services.log.messages()).toEqual(['onVideoComplete executed successfully']);
   });
 
-  test('a video that cannot play logs one error, drops the loading layer and keeps the controls', () => {
+  test('a video that cannot play logs one error and shows its picture with Close, and nothing that plays, for good', () => {
     const { services, onVideoComplete, onClose } = renderPlayer();
     const error = { message: '' };
     act(() => player().emit('statusChange', { status: 'error', oldStatus: 'loading', error }));
@@ -235,12 +347,12 @@ describe('VideoModal', () => {
       { level: 'error', message: 'Video error:', value: error },
     ]);
     expect(screen.queryByTestId('video-loading')).toBeNull();
-    expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:00 / 0:00');
-    press('video-play-pause');
-    expect(playPauseLabel()).toBe('Play');
+    expect(screen.getByLabelText('This video cannot play')).toBeTruthy();
+    for (const control of ['video-touch-layer', 'video-play-pause', 'video-centre-play'])
+      expect(screen.queryByTestId(control)).toBeNull();
+    advance(60000);
     press('video-close');
     expect(onClose).toHaveBeenCalledTimes(1);
-    advance(60000);
     expect(services.log.entries).toHaveLength(1);
     expect(onVideoComplete).not.toHaveBeenCalled();
   });
@@ -251,9 +363,11 @@ describe('VideoModal', () => {
     expect(screen.getByTestId('video-loading')).toBeTruthy();
     advance(1);
     expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(screen.getByTestId('video-failed')).toBeTruthy();
     expect(services.log.messages()).toEqual(['Video error:']);
     // Should it arrive after all, the video plays on with its length known.
     load(200);
+    expect(screen.queryByTestId('video-failed')).toBeNull();
     press('video-touch-layer');
     expect(screen.getByTestId('video-time').props.children.join('')).toBe('0:00 / 3:20');
     expect(services.log.entries).toHaveLength(1);

@@ -10,11 +10,14 @@ import { useServices } from '../../platform/ServicesContext';
 import { PLAYER_BACKDROP, PLAYER_GROUND, PLAYER_VIDEO_AREA } from '../../theme/playerColors';
 import { PLAYER_LOAD_TIMEOUT_MS, PLAYER_SKIP_SECONDS } from '../../theme/playerTimings';
 import { PlayerBottomBar } from './PlayerBottomBar';
+import { PlayerFailedLayer } from './PlayerFailedLayer';
 import { PlayerLoadingLayer } from './PlayerLoadingLayer';
 import { PlayerTopBar } from './PlayerTopBar';
 import { PlayerTouchLayer } from './PlayerTouchLayer';
 import { startPlayback, stopTimeUpdates } from './playback';
 import { reportTimeSteadily, seekPlayer } from './playerCommands';
+import { isKeyboardFocus } from './isKeyboardFocus';
+import type { FocusEventOfControl } from './keyboardFocusTypes';
 import { useControlsTimer } from './useControlsTimer';
 import type { VideoModalProps } from './VideoModalProps';
 
@@ -22,6 +25,12 @@ import type { VideoModalProps } from './VideoModalProps';
 function isAutoplayRefusal(error: unknown) {
   return (error as { name?: unknown } | null)?.name === 'NotAllowedError';
 }
+
+/**
+ * Where the video stands: loading until it can play or fails; ready from then on (it
+ * plays or is paused); failed when it cannot play; ended once it has played to its end.
+ */
+type Phase = 'loading' | 'ready' | 'failed' | 'ended';
 
 /** The player's length in seconds once known; 0 while it cannot tell (NaN, a live stream). */
 function knownDuration(player: VideoPlayer) {
@@ -31,8 +40,10 @@ function knownDuration(player: VideoPlayer) {
 
 /**
  * One story's video, full screen: a pulsing logo while it loads, bars that hide
- * themselves after a while, 10-second skips, and `onVideoComplete` once it has played
- * to its end.
+ * themselves after a while as it plays, 10-second skips, and `onVideoComplete` once it
+ * has played to its end. While it is not playing (loading, paused, ended, or unable to
+ * play) the bars stay, so the close button is always there; a video that cannot play
+ * shows a picture of that, and nothing that offers to play.
  */
 export function VideoModalContent({
   isVisible,
@@ -42,12 +53,25 @@ export function VideoModalContent({
   onVideoComplete,
 }: VideoModalProps) {
   const { log } = useServices();
+  // Playback is wanted; the player itself says whether it plays (playerPlaying).
   const [isPlaying, setIsPlaying] = useState(true);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-  const { showControls, showControlsAndResetTimer } = useControlsTimer(isVisible);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [playerPlaying, setPlayerPlaying] = useState(false);
+  // Each press of play asks the player again, also when playback was wanted already.
+  const [playRequests, setPlayRequests] = useState(0);
+  const [topBarHeld, setTopBarHeld] = useState(false);
+  const [bottomBarHeld, setBottomBarHeld] = useState(false);
   const viewRef = useRef<VideoView>(null);
+
+  const isLoading = phase === 'loading';
+  // What the glyphs show: playing only while it really plays.
+  const playing = phase === 'ready' && isPlaying && playerPlaying;
+  const { showControls, showControlsAndResetTimer } = useControlsTimer(
+    isVisible,
+    !playing || topBarHeld || bottomBarHeld,
+  );
 
   // The player exists from the first render, so it is also the handle seeks go to.
   const playerHandle = useVideoPlayer(videoUrl, (player) => {
@@ -58,7 +82,8 @@ export function VideoModalContent({
 
   const handleVideoLoad = useEffectEvent((loadedDuration: number) => {
     setDuration(loadedDuration);
-    setIsLoading(false);
+    // Also a video that took the error path after a long wait, and then arrived.
+    setPhase((current) => (current === 'ended' ? current : 'ready'));
   });
 
   const handleProgress = useEffectEvent((time: number) => {
@@ -67,12 +92,13 @@ export function VideoModalContent({
 
   const onError = useEffectEvent((error: unknown) => {
     log.error('Video error:', error);
-    setIsLoading(false);
+    setPhase('failed');
   });
 
   const handleVideoEnd = useEffectEvent(async () => {
     onClose();
     setIsPlaying(false);
+    setPhase('ended');
     // From here on only the log is used: the caller may have removed the player.
     try {
       await onVideoComplete();
@@ -92,6 +118,9 @@ export function VideoModalContent({
         else if (status === 'error') onError(error);
       }),
       player.addListener('timeUpdate', ({ currentTime: time }) => handleProgress(time)),
+      player.addListener('playingChange', ({ isPlaying: nowPlaying }) =>
+        setPlayerPlaying(nowPlaying),
+      ),
       player.addListener('playToEnd', () => void handleVideoEnd()),
     ];
     reportTimeSteadily(player);
@@ -127,16 +156,28 @@ export function VideoModalContent({
     return () => {
       current = false;
     };
-  }, [isVisible, isPlaying, playerHandle]);
+  }, [isVisible, isPlaying, playRequests, playerHandle]);
 
-  const handleScreenTouch = () => {
-    setIsPlaying((playing) => !playing);
+  // Play and pause go by what the glyphs show: a press on play always asks to play.
+  const togglePlayPause = () => {
+    if (playing) setIsPlaying(false);
+    else {
+      if (phase === 'ended') {
+        seekPlayer(playerHandle, 0);
+        setCurrentTime(0);
+        setPhase('ready');
+      }
+      setIsPlaying(true);
+      setPlayRequests((count) => count + 1);
+    }
     showControlsAndResetTimer();
   };
 
-  const togglePlayPause = () => {
-    setIsPlaying((playing) => !playing);
-    showControlsAndResetTimer();
+  const handleScreenTouch = togglePlayPause;
+
+  // Reached by keyboard, the video area brings the bars back: the next stop is Close.
+  const showControlsOnKeyboardFocus = (event: FocusEventOfControl) => {
+    if (isKeyboardFocus(event)) showControlsAndResetTimer();
   };
 
   const seekTo = (seconds: number) => {
@@ -182,26 +223,30 @@ export function VideoModalContent({
               allowsPictureInPicture={false}
               playsInline
             />
-            {isLoading ? (
-              <PlayerLoadingLayer />
-            ) : (
+            {isLoading ? <PlayerLoadingLayer /> : null}
+            {phase === 'failed' ? <PlayerFailedLayer /> : null}
+            {phase === 'ready' || phase === 'ended' ? (
               <PlayerTouchLayer
-                isPlaying={isPlaying}
-                showPlayGlyph={!isPlaying && showControls}
+                isPlaying={playing}
+                showPlayGlyph={!playing}
                 onPress={handleScreenTouch}
+                onFocus={showControlsOnKeyboardFocus}
               />
-            )}
+            ) : null}
           </View>
-          {showControls ? <PlayerTopBar stepTitle={stepTitle} onClose={onClose} /> : null}
           {showControls ? (
+            <PlayerTopBar stepTitle={stepTitle} onClose={onClose} onHoldChange={setTopBarHeld} />
+          ) : null}
+          {showControls && phase !== 'failed' ? (
             <PlayerBottomBar
               progressPercent={progressPercent}
               currentTime={currentTime}
               duration={duration}
-              isPlaying={isPlaying}
+              isPlaying={playing}
               onSkipBackward={skipBackward}
               onTogglePlayPause={togglePlayPause}
               onSkipForward={skipForward}
+              onHoldChange={setBottomBarHeld}
             />
           ) : null}
         </View>

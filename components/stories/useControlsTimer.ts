@@ -7,11 +7,14 @@ import { PLAYER_CONTROLS_HIDE_MS } from '../../theme/playerTimings';
  * them and hides them again 3000 ms after the last call. Becoming visible (also on
  * the first render) counts as a call; a change of `isVisible` and the player going
  * away cancel a pending hide, so a hidden overlay keeps its controls as they were.
+ * While `keepShown` holds (the video is not playing, or a bar is held) they stay shown;
+ * once it lets go, that counts as a call too, so they hide 3000 ms later.
  */
-export function useControlsTimer(isVisible: boolean) {
+export function useControlsTimer(isVisible: boolean, keepShown: boolean) {
   const [showControls, setShowControls] = useState(true);
   const [wasVisible, setWasVisible] = useState(isVisible);
   const controlsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const wasKeptShown = useRef(keepShown);
 
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
@@ -44,5 +47,11 @@ export function useControlsTimer(isVisible: boolean) {
     return cancelTimer;
   }, [isVisible, cancelTimer, startTimer]);
 
-  return { showControls, showControlsAndResetTimer };
+  useEffect(() => {
+    const letGo = wasKeptShown.current && !keepShown;
+    wasKeptShown.current = keepShown;
+    if (letGo && isVisible) showControlsAndResetTimer();
+  }, [keepShown, isVisible, showControlsAndResetTimer]);
+
+  return { showControls: showControls || keepShown, showControlsAndResetTimer };
 }

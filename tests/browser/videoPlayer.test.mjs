@@ -1,7 +1,8 @@
 // The story video player on the real journey: open book 1, tap story 1, and the
 // player plays the sample clip with expo-video's web player. Bad media (a missing
-// file, a file that is not a video) takes the error path and leaves the close button
-// working. No test may leave an unhandled rejection or an unexpected console error.
+// file, a file that is not a video) takes the error path: a picture of it and a close
+// button that stays and works. No title, however long, pushes the close button off the
+// screen. No test may leave an unhandled rejection or an unexpected console error.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -76,10 +77,28 @@ function videoState(page) {
 }
 
 const shown = (page, testID) => page.getByTestId(testID).isVisible();
+
+/** The control is whole within the window, and a tap at its middle lands on it. */
+async function assertOnScreen(page, control) {
+  const box = await control.boundingBox();
+  const { width, height } = page.viewportSize();
+  assert.ok(
+    box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+    `${JSON.stringify(box)} within ${width} x ${height}`,
+  );
+  const hit = await control.evaluate(
+    (element, point) => {
+      const found = document.elementFromPoint(point.x, point.y);
+      return element === found || element.contains(found);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  assert.ok(hit, 'a tap at its middle lands on it');
+}
 /** Console errors other than the app's own "Video error:" lines. */
 const unexpected = (errors) => errors.filter((line) => !line.startsWith('console: Video error:'));
 
-test('the sample clip loads and plays; the controls hide, a tap pauses, skip forward reaches the end, which completes the story', async () => {
+test('the sample clip loads and plays; a tap pauses and the controls stay, skip forward reaches the end, which completes the story', async () => {
   const { page, errors, log } = await openFirstStory();
 
   await page.waitForFunction(
@@ -135,26 +154,26 @@ test('the sample clip loads and plays; the controls hide, a tap pauses, skip for
   );
   assert.deepEqual(describeLowContrast(contrast), []);
 
-  // Resume and pause again, so the hide timer counts from a fresh tap.
+  // Resume and pause again: the hide timer counts from a fresh tap.
   await tap(page, page.getByTestId('video-touch-layer'));
   await page.waitForFunction(() => !document.querySelector('video').paused);
   await tap(page, page.getByTestId('video-touch-layer'));
   await page.waitForFunction(() => document.querySelector('video').paused);
   const pausedAt = (await videoState(page)).currentTime;
 
-  // 3 s after that tap the bars and the glyph go; the video stays where it was.
-  await page.waitForTimeout(2700);
-  assert.ok(await shown(page, 'video-bottom-bar'), 'still shown before 3 s');
-  await page.getByTestId('video-bottom-bar').waitFor({ state: 'detached', timeout: 1000 });
-  assert.equal(await page.getByTestId('video-top-bar').count(), 0);
-  assert.equal(await page.getByTestId('video-centre-play').count(), 0);
+  // Paused, the bars and the play glyph stay, however long it waits; the video stays
+  // where it was.
+  await page.waitForTimeout(3500);
+  assert.ok(await shown(page, 'video-bottom-bar'), 'the bars stay while paused');
+  assert.ok(await shown(page, 'video-top-bar'));
+  assert.ok(await shown(page, 'video-centre-play'), 'the play glyph says it is paused');
   assert.equal((await videoState(page)).currentTime, pausedAt);
-  await screenshot(page, 'video-controls-hidden');
+  await screenshot(page, 'video-paused-after-3s');
 
-  // A tap with the controls hidden shows them and resumes.
+  // A tap resumes.
   await tap(page, page.getByTestId('video-touch-layer'));
   await page.waitForFunction(() => !document.querySelector('video').paused);
-  assert.ok(await shown(page, 'video-bottom-bar'));
+  await page.getByTestId('video-centre-play').waitFor({ state: 'detached', timeout: 5000 });
 
   // Forward 10 s from under 3 s stops at the end, which ends playback: the player
   // closes and the story's completion is awaited and logged.
@@ -187,21 +206,23 @@ for (const [what, file] of [
   ['a missing file', 'no-such-story.mp4'],
   ['a file that is not a video', 'genesis-1.jpg'],
 ]) {
-  test(`${what} takes the error path: one log line, no loading layer, the close button works`, async () => {
+  test(`${what} takes the error path: one log line, its picture, and a close button that stays and works`, async () => {
     await setFirstVideo(`http://127.0.0.1:${env.stack.webPort}/media/${file}`);
     const { page, errors, log } = await openFirstStory();
 
-    await page.getByTestId('video-loading').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(500);
+    await page.getByTestId('video-failed').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await page.getByTestId('video-loading').count(), 0);
+    // 5 s on, the close button is still there, and nothing offers to play.
+    await page.waitForTimeout(5000);
     const videoErrors = log.filter((line) => line.startsWith('error: Video error:'));
     assert.equal(videoErrors.length, 1, log.join('\n'));
-    assert.ok(await shown(page, 'video-bottom-bar'), 'the controls stay');
-    assert.equal(await page.getByTestId('video-time').textContent(), '0:00 / 0:00');
+    await assertOnScreen(page, page.getByRole('button', { name: 'Close', exact: true }));
+    assert.ok(await shown(page, 'video-failed'));
+    for (const control of ['video-bottom-bar', 'video-centre-play', 'video-touch-layer'])
+      assert.equal(await page.getByTestId(control).count(), 0, `no ${control}`);
     await screenshot(page, `video-error-${file}`);
 
-    // The bar's buttons still answer, and the close button leaves the player.
-    await tap(page, page.getByRole('button', { name: 'Back 10 seconds' }));
-    await tap(page, page.getByTestId('video-play-pause'));
+    // The close button leaves the player.
     await tap(page, page.getByTestId('video-close'));
     await page.getByTestId('video-close').waitFor({ state: 'detached', timeout: 5000 });
     await page.getByTestId('story-card-0').waitFor({ state: 'visible' });
@@ -210,6 +231,18 @@ for (const [what, file] of [
     assert.deepEqual(unexpected(errors), []);
   });
 }
+
+test('a title of 10,000 letters without a space leaves the close button on screen, and it works', async () => {
+  const { stories } = await readDocument(env.stack, 'bible-stories/genesis');
+  stories.arrayValue.values[0].mapValue.fields.title = { stringValue: 'A'.repeat(10_000) };
+  await patchDocument(env.stack, 'bible-stories/genesis', { stories });
+  const { page, errors } = await openFirstStory();
+  await assertOnScreen(page, page.getByRole('button', { name: 'Close', exact: true }));
+  await screenshot(page, 'video-long-title');
+  await tap(page, page.getByTestId('video-close'));
+  await page.getByTestId('video-close').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(unexpected(errors), []);
+});
 
 test('when the player cannot be fetched the tap logs a video error and leaves the story path; the next tap fetches it again', async () => {
   const { context } = await env.newContext();
