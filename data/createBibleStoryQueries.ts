@@ -22,7 +22,7 @@ export function createBibleStoryQueries(db: DocumentDatabase, log: DebugLog): Bi
   const fetchStoriesByPositionOrFail = async (position: number) => {
     try {
       const doc = await db.findFirstWhereEqual(BOOKS_COLLECTION, 'position', position);
-      return (doc && storiesFromField(doc.data.stories)) ?? [];
+      return (doc && storiesFromField(doc.data.stories, doc.id)) ?? [];
     } catch (error) {
       log.error('Error fetching stories by position:', error);
       throw error;

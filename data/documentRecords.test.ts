@@ -56,6 +56,35 @@ describe('bookFromDocument', () => {
       },
       { stories: [{ id: 's', extra: 'kept' }] },
     ],
+    [
+      // A learner's progress records a story at completedStories.b.<id>: one whose id cannot be
+      // a field name there, or makes that path longer than Firestore takes, could never be done.
+      'drops stories whose id the progress cannot record',
+      {
+        stories: [
+          { id: '__x__', title: 'Reserved' },
+          { id: '', title: 'Empty' },
+          { id: 'x'.repeat(1481), title: 'Too long' },
+          { id: 'x'.repeat(1480), title: 'Just fits' },
+          { id: '__x', title: 'Fine' },
+        ],
+      },
+      {
+        stories: [
+          { id: 'x'.repeat(1480), title: 'Just fits' },
+          { id: '__x', title: 'Fine' },
+        ],
+      },
+    ],
+    [
+      'reads an address without a host as absent, as the import does',
+      {
+        stories: [
+          { id: 1, title: 'T', videoUrl: 'http:///x.mp4', thumbnailUrl: 'https://h/t.jpg' },
+        ],
+      },
+      { stories: [{ id: 1, title: 'T', thumbnailUrl: 'https://h/t.jpg' }] },
+    ],
     ['takes the document id over a stored id', { id: 'stale' }, {}],
   ])('%s', (_case, data, expected) => {
     expect(bookFromDocument({ id: 'b', data })).toStrictEqual({ id: 'b', ...expected });

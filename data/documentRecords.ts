@@ -2,7 +2,15 @@
 // holds is outside input: a field of the type the app expects is kept, a field of any
 // other type reads as absent, so the progress rules fall back to their defaults and no
 // screen ever meets a value it cannot render. Fields the app does not use are carried over
-// as stored.
+// as stored. What a catalogue's book and story must be is model/catalogueSchema's, which
+// the import checks too.
+import {
+  BOOK_FIELDS,
+  isFiniteNumber,
+  STORY_FIELDS,
+  storyIdProblem,
+  type FieldRule,
+} from '../model/catalogueSchema';
 import type { Book, CompletedStories, Story, UserProfile } from '../model/records';
 import { defineLazyField, isStoredList } from '../platform/lazyFields';
 import type { DocumentData, StoredDocument } from '../platform/types';
@@ -23,32 +31,32 @@ function withField(fields: Fields, name: string, keep: (value: unknown) => boole
   return rest;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-/** A remote address the app may load: http or https. Anything else is no address. */
-const isWebAddress = (value: unknown): value is string =>
-  isText(value) && /^https?:\/\/[^\s]+$/i.test(value);
-
-/** A story id as the catalogue may store it: text, or a finite number. */
-function isStoryId(value: unknown): value is string | number {
-  return isText(value) || isFiniteNumber(value);
+/** `fields` with each field that breaks its rule in `rules` left out. */
+function withRules(fields: Fields, rules: Record<string, FieldRule>): Fields {
+  return Object.entries(rules).reduce(
+    (kept, [name, rule]) => withField(kept, name, rule.holds),
+    fields,
+  );
 }
 
-/** One story entry as a `Story`, or null when it is not a map with an id. */
-export function storyFromEntry(entry: unknown): Story | null {
-  if (!isPlainMap(entry) || !isStoryId(entry.id)) return null;
-  let fields: Fields = { ...entry };
-  fields = withField(fields, 'title', isText);
-  fields = withField(fields, 'thumbnailUrl', isWebAddress);
-  fields = withField(fields, 'videoUrl', isWebAddress);
-  return fields as Story;
+/**
+ * One story entry of the book `bookId` as a `Story`, or null when it is not a map with an id
+ * the catalogue's rules take (one the learner's progress can record).
+ */
+export function storyFromEntry(entry: unknown, bookId: string): Story | null {
+  if (!isPlainMap(entry) || storyIdProblem(entry.id, bookId) !== null) return null;
+  return withRules({ ...entry }, STORY_FIELDS) as Story;
 }
 
-/** A book's stored `stories`: its entries that are stories, in order; undefined when not a list. */
-export function storiesFromField(value: unknown): Story[] | undefined {
+/**
+ * The stored `stories` of the book `bookId`: its entries that are stories, in order;
+ * undefined when not a list.
+ */
+export function storiesFromField(value: unknown, bookId: string): Story[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.map(storyFromEntry).filter((story): story is Story => story !== null);
+  return value
+    .map((entry) => storyFromEntry(entry, bookId))
+    .filter((story): story is Story => story !== null);
 }
 
 /**
@@ -66,10 +74,9 @@ export function bookFromDocument(doc: StoredDocument): Book {
       .filter((name) => name !== 'stories')
       .map((name) => [name, data[name]]),
   );
-  fields = withField(fields, 'title', isText);
-  fields = withField(fields, 'position', isFiniteNumber);
+  fields = withRules(fields, BOOK_FIELDS);
   if (isStoredList(data, 'stories')) {
-    defineLazyField(fields, 'stories', () => storiesFromField(data.stories) ?? []);
+    defineLazyField(fields, 'stories', () => storiesFromField(data.stories, doc.id) ?? []);
   }
   fields.id = doc.id;
   return fields as Book;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { ROOT } from '../lib/config.mjs';
 import { documentSize, MAX_DOCUMENT_BYTES } from './documentSize';
-import { bookDocument, parseCatalogue, validateCatalogue } from './validateCatalogue';
+import { bookDocument, MAX_BOOKS, parseCatalogue, validateCatalogue } from './validateCatalogue';
 
 const story = (id: string | number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -253,6 +253,13 @@ describe('validateCatalogue refuses', () => {
       ],
     ],
     [
+      'an address without a host, which the app would not load either',
+      [book('a', 1, { stories: [story(1, { videoUrl: 'https:///a.mp4' })] })],
+      [
+        'book "a" (index 0): stories[0].videoUrl must be an http: or https: URL, got "https:///a.mp4"',
+      ],
+    ],
+    [
       'a URL that is not text',
       [book('a', 1, { stories: [story(1, { videoUrl: null })] })],
       ['book "a" (index 0): stories[0].videoUrl must be an http: or https: URL, got null'],
@@ -261,6 +268,45 @@ describe('validateCatalogue refuses', () => {
 
   test.each(cases)('%s', (_case, input, expected) => {
     expect(errorsOf(input)).toEqual(expected);
+  });
+
+  // A story is recorded in the learner's progress at completedStories.<book>.<story>: its
+  // id in text form must be a field name, and the path must fit Firestore's 1,500 bytes.
+  test.each<[string, string, string]>([
+    ['a reserved name', '__x__', 'must not start and end with "__", got "__x__"'],
+    [
+      'a path one byte too long',
+      'x'.repeat(1481),
+      `makes the path of its progress entry (completedStories.<book>.<story>) 1501 bytes long; Firestore takes at most 1500, got "${'x'.repeat(40)}…" (1481 characters)`,
+    ],
+    [
+      'a path too long in UTF-8',
+      'é'.repeat(741),
+      `makes the path of its progress entry (completedStories.<book>.<story>) 1504 bytes long; Firestore takes at most 1500, got "${'é'.repeat(40)}…" (741 characters)`,
+    ],
+  ])('a story id that cannot be recorded: %s', (_case, id, message) => {
+    expect(errorsOf([book('a', 1, { stories: [story(id)] })])).toEqual([
+      `book "a" (index 0): stories[0].id ${message}`,
+    ]);
+  });
+
+  test('story ids up to the path bound, which the book id takes its share of', () => {
+    expect(errorsOf([book('a', 1, { stories: [story('x'.repeat(1480)), story('__x')] })])).toEqual(
+      [],
+    );
+    expect(errorsOf([book('ab', 1, { stories: [story('x'.repeat(1480))] })])).toHaveLength(1);
+  });
+
+  test('more books than a learner can record progress in, as firestore.rules bounds it', () => {
+    const rules = fs.readFileSync(path.join(ROOT, 'firestore.rules'), 'utf8');
+    const bound = Number(/completedStories\.size\(\) <= (\d+)/.exec(rules)?.[1]);
+    expect(MAX_BOOKS).toBe(bound);
+    const books = (count: number) =>
+      Array.from({ length: count }, (_, i) => book(`b${i + 1}`, i + 1));
+    expect(errorsOf(books(MAX_BOOKS))).toEqual([]);
+    expect(errorsOf(books(MAX_BOOKS + 1))).toEqual([
+      'The catalogue holds 501 books; a learner can record completed stories in at most 500 (firestore.rules), so every journey would stop at book 501.',
+    ]);
   });
 
   test('every fault at once, not just the first', () => {

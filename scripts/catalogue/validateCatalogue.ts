@@ -3,6 +3,13 @@
 // A catalogue that passes can be written whole: every document is within Firestore's
 // limits, and the positions run 1, 2, 3 … as the journey needs.
 import { BOOKS_COLLECTION } from '../../data/collections';
+import {
+  BOOK_FIELDS,
+  bookIdProblem,
+  MAX_BOOKS,
+  STORY_FIELDS,
+  storyIdProblem,
+} from '../../model/catalogueSchema';
 import type { Book, Story } from '../../model/records';
 import { documentSize, MAX_DOCUMENT_BYTES, valueShapeProblem } from './documentSize';
 
@@ -24,48 +31,29 @@ export type CatalogueOptions = {
   allowEmpty?: boolean;
 };
 
-/**
- * The security rules keep a learner's place (`currentBookIndex`, the position after the
- * last completed book) at most 10 000, so no journey could get past more books.
- */
-export const MAX_BOOKS = 9_999;
-
-/** The security rules let a learner record completed stories in at most this many books. */
-export const MAX_BOOKS_WITH_PROGRESS = 500;
+export { MAX_BOOKS };
 
 const formatBytes = (bytes: number) => bytes.toLocaleString('en-US');
 
-const BOOK_FIELDS = new Set(['id', 'position', 'title', 'stories']);
-const URL_FIELDS = ['thumbnailUrl', 'videoUrl'] as const;
+/** The fields of a book that are stored. */
+const STORED_BOOK_FIELDS = new Set(['id', 'position', 'title', 'stories']);
+
+/** How much of a long text a fault shows. */
+const SHOWN_TEXT = 40;
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'string') {
+    if (value.length <= SHOWN_TEXT) return JSON.stringify(value);
+    return `${JSON.stringify(value.slice(0, SHOWN_TEXT)).slice(0, -1)}…" (${value.length} characters)`;
+  }
   if (typeof value === 'object') return 'an object';
   return String(value);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Why `id` cannot be a Firestore document id, or null when it can. */
-function documentIdProblem(id: string): string | null {
-  if (id.includes('/')) return 'must not contain "/"';
-  if (id === '.' || id === '..') return 'must not be "." or ".."';
-  if (/^__.*__$/.test(id)) return 'must not start and end with "__"';
-  if (new TextEncoder().encode(id).length > 1500) return 'must be at most 1500 bytes';
-  return null;
-}
-
-function isWebUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Validates parsed JSON as a catalogue: an array of books. */
@@ -91,7 +79,7 @@ export function validateCatalogue(
     return {
       ok: false,
       errors: [
-        `The catalogue holds ${input.length} books; a learner's place can reach at most ${MAX_BOOKS} (firestore.rules).`,
+        `The catalogue holds ${input.length} books; a learner can record completed stories in at most ${MAX_BOOKS} (firestore.rules), so every journey would stop at book ${MAX_BOOKS + 1}.`,
       ],
     };
   }
@@ -115,15 +103,15 @@ export function validateCatalogue(
     if (typeof book.id !== 'string' || book.id === '') {
       fault(`id must be a non-empty string, got ${describe(book.id)}`);
     } else {
-      const problem = documentIdProblem(book.id);
+      const problem = bookIdProblem(book.id);
       if (problem) fault(`id ${problem}`);
       const earlier = idsSeen.get(book.id);
       if (earlier !== undefined) fault(`id repeats the id of the book at index ${earlier}`);
       else idsSeen.set(book.id, index);
     }
 
-    if (typeof book.position !== 'number' || !Number.isFinite(book.position)) {
-      fault(`position must be a number, got ${describe(book.position)}`);
+    if (!BOOK_FIELDS.position.holds(book.position)) {
+      fault(`position must be ${BOOK_FIELDS.position.expected}, got ${describe(book.position)}`);
     } else if (!Number.isInteger(book.position)) {
       fault(`position must be a whole number, got ${book.position}`);
     } else if (book.position < 1 || book.position > count) {
@@ -136,12 +124,12 @@ export function validateCatalogue(
       else positionsSeen.set(book.position, name);
     }
 
-    if (typeof book.title !== 'string') {
-      fault(`title must be a string, got ${describe(book.title)}`);
+    if (!BOOK_FIELDS.title.holds(book.title)) {
+      fault(`title must be ${BOOK_FIELDS.title.expected}, got ${describe(book.title)}`);
     }
 
     for (const field of Object.keys(book)) {
-      if (!BOOK_FIELDS.has(field)) warnings.push(`${name}: field "${field}" is not stored`);
+      if (!STORED_BOOK_FIELDS.has(field)) warnings.push(`${name}: field "${field}" is not stored`);
     }
 
     if (typeof book.id === 'string' && book.id !== '') {
@@ -168,10 +156,10 @@ export function validateCatalogue(
         return;
       }
       const id = story.id;
-      const idValid =
-        (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-      if (!idValid) {
-        storyFault(`.id must be a non-empty string or a number, got ${describe(id)}`);
+      // Only a book with a usable id is stored at all; its stories are judged by their own.
+      const idProblem = storyIdProblem(id, typeof book.id === 'string' ? book.id : '');
+      if (idProblem) {
+        storyFault(`.id ${idProblem}, got ${describe(id)}`);
       } else {
         const key = String(id);
         const earlier = storyIdsSeen.get(key);
@@ -181,15 +169,12 @@ export function validateCatalogue(
           storyIdsSeen.set(key, storyIndex);
         }
       }
-      if (typeof story.title !== 'string') {
-        storyFault(`.title must be a string, got ${describe(story.title)}`);
-      }
-      for (const field of URL_FIELDS) {
+      // A story needs its title; its addresses may be left out.
+      for (const [field, rule] of Object.entries(STORY_FIELDS)) {
         const value = story[field];
-        if (value === undefined) continue;
-        if (typeof value !== 'string' || !isWebUrl(value)) {
-          storyFault(`.${field} must be an http: or https: URL, got ${describe(value)}`);
-        }
+        if (value === undefined && field !== 'title') continue;
+        if (!rule.holds(value))
+          storyFault(`.${field} must be ${rule.expected}, got ${describe(value)}`);
       }
       // Depth 1 is the stories list, 2 the story itself.
       const shape = valueShapeProblem(story, 2);
@@ -210,11 +195,6 @@ export function validateCatalogue(
   }
 
   if (errors.length > 0) return { ok: false, errors };
-  if (count > MAX_BOOKS_WITH_PROGRESS) {
-    warnings.push(
-      `The catalogue holds ${count} books; a learner can record completed stories in at most ${MAX_BOOKS_WITH_PROGRESS} of them (firestore.rules).`,
-    );
-  }
   const books = (input as Record<string, unknown>[]).map((book) => {
     const kept: CatalogueBook = {
       id: book.id as string,

@@ -21,6 +21,7 @@ import { createFirebaseAuthentication } from '../../platform/firebaseAuthenticat
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryLog } from '../../platform/memory/memoryLog';
 import { SERVER_TIME } from '../../platform/serverTime';
+import { validateCatalogue } from '../../scripts/catalogue/validateCatalogue';
 import { APP_RULES, authHost, firestoreHost, loadRules } from './emulatorProject';
 
 const PROJECT_ID = 'demo-lumawren-completion';
@@ -186,6 +187,39 @@ it('a completion from a stale record after a newer one leaves the next story rea
     completedStories: { genesis: { '1': true, '2': true, '3': true, '4': true } },
   });
   expect(tabB.log.messages()).toEqual(Array(2).fill('Firestore update completed successfully'));
+});
+
+// The import's rule for story ids (model/catalogueSchema) against the database itself.
+it('records a story whose id the import takes at its longest; the import refuses one byte more', async () => {
+  const { uid, db, complete, hold } = await learner();
+  await db.createDocument('users', uid, { createdAt: SERVER_TIME });
+  const longest = 'x'.repeat(1480);
+  const catalogue = (id: string) => [
+    {
+      id: 'a',
+      position: 1,
+      title: 'A',
+      stories: [
+        { id, title: 'Long' },
+        { id: 'b', title: 'B' },
+      ],
+    },
+  ];
+  expect(validateCatalogue(catalogue(longest)).ok).toBe(true);
+  expect(validateCatalogue(catalogue(`${longest}x`)).ok).toBe(false);
+  expect(validateCatalogue(catalogue('__x__')).ok).toBe(false);
+
+  const [book] = catalogue(longest);
+  hold({ id: uid });
+  await complete(book.stories[0], { id: uid }, book, { goBack: jest.fn() });
+  const stored = (await db.readDocument('users', uid)).data ?? {};
+  expect(stored.completedStories).toEqual({ a: { [longest]: true } });
+  // One byte more, and the database refuses the story's entry: its completion never lands.
+  await expect(
+    db.updateFieldPaths('users', uid, [
+      { path: ['completedStories', 'a', `${longest}x`], value: true },
+    ]),
+  ).rejects.toThrow(/longer than 1500 bytes/);
 });
 
 it('fails on a missing document: logs, passes the error on, publishes nothing', async () => {

@@ -90,7 +90,7 @@ const books = (count: number): CatalogueBook[] =>
     id: `book-${i + 1}`,
     position: i + 1,
     title: `Book ${i + 1}`,
-    stories: [{ id: 1, title: 'One', videoUrl: `https://media.example.org/${i + 1}/1.mp4` }],
+    stories: [{ id: 1, title: 'One', videoUrl: `http://127.0.0.1:8081/media/${i + 1}/1.mp4` }],
   }));
 
 test('seeding replaces the whole collection with the file, fields exactly as given', async () => {
@@ -113,8 +113,8 @@ test('seeding replaces the whole collection with the file, fields exactly as giv
 });
 
 describe('a catalogue that would break the journey is refused and nothing is written', () => {
-  const oversized = books(600);
-  oversized[549].stories = [{ id: 1, title: 'x'.repeat(1_048_576) }];
+  const oversized = books(500);
+  oversized[449].stories = [{ id: 1, title: 'x'.repeat(1_048_576) }];
 
   const cases: [string, unknown, string][] = [
     ['no book', [], 'holds no book'],
@@ -127,9 +127,19 @@ describe('a catalogue that would break the journey is refused and nothing is wri
       'no book has position 2, so every journey would stop there',
     ],
     [
-      'a document over 1 MiB among 600 books',
+      'a document over 1 MiB among 500 books',
       oversized,
-      'book "book-550" (index 549): its document would take 1,048,',
+      'book "book-450" (index 449): its document would take 1,048,',
+    ],
+    [
+      'more books than a learner can record progress in',
+      books(501),
+      'a learner can record completed stories in at most 500',
+    ],
+    [
+      'a story id that cannot be a field name in the progress',
+      [{ ...books(1)[0], stories: [{ id: '__x__', title: 'Reserved' }] }],
+      'stories[0].id must not start and end with "__"',
     ],
     [
       'faults in the file',
@@ -146,6 +156,51 @@ describe('a catalogue that would break the journey is refused and nothing is wri
     expect(result.stderr).toContain('nothing was written');
     expect(result.stderr).toContain(fault);
     expect(await collectionNow()).toEqual(earlier);
+  });
+});
+
+describe('media on a host the build does not list', () => {
+  const onCdn = [
+    {
+      ...books(1)[0],
+      stories: [
+        { id: 1, title: 'Far', videoUrl: 'https://cdn.example.org/1.mp4' },
+        { id: 2, title: 'Near', videoUrl: 'http://127.0.0.1:8081/media/2.mp4' },
+      ],
+    },
+  ];
+  const seeded = async () => Object.keys(await collectionNow());
+
+  test('is listed, story by story, and refused: nothing is written', async () => {
+    await seedEarlier();
+    const result = await seed(onCdn);
+    expect(result.code).toBe(1);
+    expect(result.stderr).toContain('nothing was written');
+    expect(result.stderr).toContain('https://cdn.example.org: 1 story');
+    expect(result.stderr).toContain('- book "book-1" (index 0) stories[0] "Far": videoUrl');
+    expect(result.stderr).not.toContain('"Near"');
+    expect(await collectionNow()).toEqual(earlier);
+  });
+
+  test.each<[string, { args?: string[]; env?: Record<string, string> }, boolean]>([
+    [
+      'is loaded with a warning when --allow-media-host names it',
+      { args: ['--allow-media-host', 'https://cdn.example.org'] },
+      true,
+    ],
+    [
+      'is loaded when EXPO_PUBLIC_MEDIA_HOSTS of the build lists it',
+      { env: { EXPO_PUBLIC_MEDIA_HOSTS: 'https://cdn.example.org' } },
+      false,
+    ],
+  ])('%s', async (_case, { args = [], env = {} }, warned) => {
+    const result = await seed(onCdn, {
+      args: ['--project', PROJECT_ID, ...args],
+      env: { FIRESTORE_EMULATOR_HOST: EMULATOR_HOST, ...env },
+    });
+    expect(result).toMatchObject({ code: 0 });
+    expect(result.stderr.includes('https://cdn.example.org: 1 story')).toBe(warned);
+    expect(await seeded()).toEqual(['book-1']);
   });
 });
 

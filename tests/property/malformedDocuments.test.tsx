@@ -154,11 +154,16 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
   !Array.isArray(value) &&
   [Object.prototype, null].includes(Object.getPrototypeOf(value));
-/** The stored story entries the path shows: maps with an id of text or a finite number. */
+/**
+ * The stored story entries the path shows: maps with an id of a finite number, or of text
+ * that a learner's progress can record (not empty, not starting and ending with "__").
+ */
 const shownStories = (data: DocumentData) =>
   (Array.isArray(data.stories) ? data.stories : []).filter(
     (entry): entry is { id: string | number } =>
-      isMap(entry) && (typeof entry.id === 'string' || finite(entry.id)),
+      isMap(entry) &&
+      ((typeof entry.id === 'string' && entry.id !== '' && !/^__.*__$/s.test(entry.id)) ||
+        finite(entry.id)),
   );
 /** The stored story ids marked true for a book, when the progress and its entry are maps. */
 const completedIds = (stored: DocumentData, bookId: string): string[] => {
