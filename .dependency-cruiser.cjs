@@ -82,9 +82,12 @@ module.exports = {
       name: 'account-and-data-apart',
       severity: 'error',
       comment:
-        'account/ and data/ are side by side: what both use (the retry policy, the service signals) lives below them in platform/ or model/. account/ takes from data/ only the collection names and the one place where documents become records.',
+        'account/ and data/ are side by side: what both use (the retry policy, the service signals) lives below them in platform/ or model/. account/ takes from data/ only the collection names and device keys, and the places where stored data becomes records (documents, and what is kept on the device).',
       from: { path: '^account/', pathNot: TEST_CODE },
-      to: { path: '^data/', pathNot: '^data/(collections|documentRecords)\\.ts$' },
+      to: {
+        path: '^data/',
+        pathNot: '^data/(collections|deviceKeys|documentRecords|keptRecords)\\.ts$',
+      },
     },
     {
       name: 'data-below-account',

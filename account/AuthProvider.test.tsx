@@ -215,7 +215,7 @@ describe('later runs', () => {
     expect(services.store.items.size).toBe(0);
   });
 
-  it('when the document cannot be read, ends loading without a record and reads it again until it can', async () => {
+  it("when the document cannot be read, ends loading with the account's id alone and reads it again until it can", async () => {
     jest.useFakeTimers();
     // The waits' ±20 % spread sits at its middle: 1 s, then 2 s.
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -234,9 +234,11 @@ describe('later runs', () => {
         .mockImplementation(read);
       const { latest } = renderAuthProvider(services);
       for (let i = 0; i < 3; i += 1) await advance(1);
-      expect(latest()).toMatchObject({ loading: false, user: null });
+      // Nothing kept on the device from an earlier run: a record without progress stands in,
+      // so a story watched meanwhile is kept, not lost.
+      expect(latest()).toMatchObject({ loading: false, user: { id: 'kid-1' } });
       await advance(1100);
-      expect(latest().user).toBeNull();
+      expect(latest().user).toEqual({ id: 'kid-1' });
       await advance(2000);
       expect(latest().user).toEqual({ id: 'kid-1', currentBookIndex: 2 });
       expect(services.log.entries).toEqual([

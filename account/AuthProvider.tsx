@@ -1,14 +1,19 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { USERS_COLLECTION } from '../data/collections';
+import { DEVICE_KEYS } from '../data/deviceKeys';
 import { userProfileFromDocument } from '../data/documentRecords';
-import type { UserProfile } from '../model/records';
+import { keptLearnerText, learnerFromKept } from '../data/keptRecords';
+import { mergedProgress } from '../model/journeyPlace';
+import type { OutboxEntry, UserProfile } from '../model/records';
 import type { DocumentRead } from '../platform/types';
 import { retryAfterFailure, type Retry } from '../platform/retryAfterFailure';
 import { useServices } from '../platform/ServicesContext';
 import { AuthContext } from './AuthContext';
 import { STORAGE_KEYS, type AuthState } from './authState';
 import { createCompleteStory } from './completeStory';
+import { createCompletionOutbox } from './completionOutbox';
+import { withEntriesApplied } from './outboxEntries';
 import { createUserDocumentCreator } from './userDocumentCreator';
 
 const SIGNING_IN_AGAIN = 'No signed-in account: signing in anonymously again';
@@ -22,6 +27,11 @@ const READ_AGAIN = 'User document read again';
  * no signed-in account it signs in again and creates a new document, and a missing
  * document is created before the learner's record is published. A creation that fails is
  * tried again in the same run, and completions wait for it; so is a read that fails.
+ *
+ * Without the database the journey goes on: a completion whose write fails is kept on the
+ * device (the outbox) and shown done at once, and the outbox is stored when the database
+ * answers again. A start whose read of the learner's document fails shows the record kept on
+ * the device from the last run, with the outbox applied, until a read brings the fresh one.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { auth, db, store, log } = useServices();
@@ -30,6 +40,34 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isFirstTimeUser, setIsFirstTimeUser] = useState(false);
   // Learners' documents whose creation failed are created again in the same run.
   const creator = useMemo(() => createUserDocumentCreator({ db, log }), [db, log]);
+  // Completions the database has not confirmed yet, kept on the device until it does.
+  const outbox = useMemo(
+    () =>
+      createCompletionOutbox({
+        store,
+        db,
+        log,
+        whenDocumentCreated: creator.whenCreated,
+        onStored: (uid, stored) => {
+          const confirmed = userProfileFromDocument(uid, stored);
+          setUser((latest) =>
+            latest && latest.id === uid
+              ? mergedProgress(latest, { ...latest, ...progressOf(confirmed) })
+              : latest,
+          );
+        },
+      }),
+    [store, db, log, creator],
+  );
+
+  // The last record of the learner is kept on the device, for a start without the database.
+  // One without any progress adds nothing to what a start knows.
+  useEffect(() => {
+    if (!user || !hasProgress(user)) return;
+    store
+      .setItem(DEVICE_KEYS.LEARNER_RECORD, keptLearnerText(user))
+      .catch((error: unknown) => log.error('Error keeping the learner record:', error));
+  }, [user, store, log]);
 
   useEffect(() => {
     // While the bootstrap below signs in and creates the learner's document, and for the
@@ -100,9 +138,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return userProfileFromDocument(uid, read.exists ? read.data : undefined);
     };
 
+    /** What the outbox holds for the learner; nothing when the device store cannot tell. */
+    const pendingFor = (uid: string): Promise<OutboxEntry[]> =>
+      outbox.pending(uid).catch((error: unknown) => {
+        log.error('Error reading kept completions:', error);
+        return [];
+      });
+
     /**
-     * Reads the document again until a read succeeds, and then publishes the record, unless
-     * another account has signed in since or a record is already there.
+     * The record to show while the learner's document cannot be read: the one kept on the
+     * device from the last run, else the account's id alone, with the outbox applied.
+     */
+    const recordWithoutDatabase = async (uid: string) => {
+      const kept = await store.getItem(DEVICE_KEYS.LEARNER_RECORD).then(
+        (text) => learnerFromKept(text, uid),
+        () => null,
+      );
+      return withEntriesApplied(kept ?? { id: uid }, await pendingFor(uid));
+    };
+
+    /**
+     * Reads the document again until a read succeeds, and then publishes the record (with
+     * what the outbox still holds), unless another account has signed in since; what the
+     * record shown meanwhile knows beyond it is kept. Then the outbox goes.
      */
     const readAgain = (uid: string) => {
       if (rereads.has(uid)) return;
@@ -112,8 +170,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           rereads.delete(uid);
           if (signedInUid !== uid) return;
           log.info(READ_AGAIN);
-          const record = await recordFrom(uid, read);
-          if (signedInUid === uid) setUser((latest) => latest ?? record);
+          const fresh = withEntriesApplied(await recordFrom(uid, read), await pendingFor(uid));
+          if (signedInUid !== uid) return;
+          setUser((latest) =>
+            latest && latest.id === uid ? mergedProgress(latest, fresh) : (latest ?? fresh),
+          );
+          outbox.send(uid);
         },
         { onError: (error) => log.error('Error reading user:', error) },
       );
@@ -127,14 +189,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setLoading(false);
         return;
       }
+      const uid = account.uid;
       try {
-        const read = await db.readDocument(USERS_COLLECTION, account.uid);
-        setUser(await recordFrom(account.uid, read));
+        const read = await db.readDocument(USERS_COLLECTION, uid);
+        const record = await recordFrom(uid, read);
+        setUser(withEntriesApplied(record, await pendingFor(uid)));
+        // The database answers: what the outbox holds (from an earlier run) goes now.
+        outbox.send(uid);
       } catch (error) {
-        // Without the stored record, a completion would write progress computed
-        // from an empty one over it: the learner has no record until a read succeeds.
+        // Completions are written against what is stored and never take the learner back, so
+        // the record kept on the device can stand in until a read succeeds.
         log.error('Error reading user:', error);
-        readAgain(account.uid);
+        const record = await recordWithoutDatabase(uid);
+        if (signedInUid === uid) setUser((latest) => (latest?.id === uid ? latest : record));
+        readAgain(uid);
       }
       setLoading(false);
     });
@@ -142,8 +210,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       release();
       rereads.forEach((retry) => retry.cancel());
       creator.stop();
+      outbox.stop();
     };
-  }, [auth, db, store, log, creator]);
+  }, [auth, db, store, log, creator, outbox]);
 
   const onCompleteStory = useMemo(
     () =>
@@ -152,8 +221,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         log,
         publish: setUser,
         whenDocumentCreated: creator.whenCreated,
+        outbox,
       }),
-    [db, log, creator],
+    [db, log, creator, outbox],
   );
 
   const state = useMemo<AuthState>(
@@ -161,4 +231,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [user, loading, isFirstTimeUser, onCompleteStory],
   );
   return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
+}
+
+/** The progress fields of a record. */
+function progressOf({ completedStories, currentBookIndex, currentStory }: UserProfile) {
+  return { completedStories, currentBookIndex, currentStory };
+}
+
+/** Whether a record holds any progress at all. */
+function hasProgress(user: UserProfile): boolean {
+  return Object.values(progressOf(user)).some((value) => value !== undefined);
 }

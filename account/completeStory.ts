@@ -5,6 +5,9 @@ import { isBookPassed, isStoryCompleted } from '../model/progressRules';
 import type { Book, Story, UserProfile } from '../model/records';
 import type { DebugLog, DocumentData, DocumentDatabase, FieldPathUpdate } from '../platform/types';
 import type { CompleteStory } from './authState';
+import type { CompletionOutbox } from './completionOutbox';
+import { entryOf, withEntriesApplied } from './outboxEntries';
+import { answerWithin, waitAtMost } from './waitAtMost';
 
 /** What one completion records: the story under its book, and the two index fields. */
 export type Completion = {
@@ -82,68 +85,92 @@ export function completionWrite(
  */
 export const DOCUMENT_CREATION_WAIT_MS = 5000;
 
-/** Settles when `promise` does or after `ms`, whichever comes first; never fails. */
-function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  return Promise.race([
-    promise.then(
-      () => undefined,
-      () => undefined,
-    ),
-    timeUp,
-  ]).finally(() => clearTimeout(timer));
-}
+/**
+ * How long a completion waits for the database to confirm its write before it is kept on the
+ * device instead, as a write that failed is: a network that neither answers nor fails (a
+ * train in a tunnel) never leaves a child looking at a card that stays "current".
+ */
+export const COMPLETION_WRITE_WAIT_MS = 8000;
 
 /** Replaces the published record with what the given function makes of the latest one. */
 export type PublishUser = (next: (latest: UserProfile | null) => UserProfile | null) => void;
 
 /**
- * The completion operation: records the story in the learner's document and, once
- * the database has confirmed, publishes the new record through `publish`.
+ * The completion operation: records the story in the learner's document and, once the
+ * database has confirmed, publishes the new record through `publish`. When the write fails
+ * or does not answer in time and an `outbox` is given, the completion is kept there, to be
+ * stored when the database answers again, and published at once as if confirmed.
  */
 export function createCompleteStory({
   db,
   log,
   publish,
   whenDocumentCreated = () => Promise.resolve(),
+  outbox,
+  writeWaitMs = COMPLETION_WRITE_WAIT_MS,
 }: {
   db: DocumentDatabase;
   log: DebugLog;
   publish: PublishUser;
   /** Settles once a creation of the learner's document under way has ended. */
   whenDocumentCreated?: (uid: string) => Promise<void>;
+  /** Where a completion whose write failed is kept; without one, the failure goes to the caller. */
+  outbox?: CompletionOutbox;
+  writeWaitMs?: number;
 }): CompleteStory {
   return async (story, user, book, navigation) => {
     const step = completionStep(story, user, book);
     if (step.kind === 'nothing') return;
     // The learner is back on the map while the write is still under way.
     if (step.goBack) navigation.goBack();
+
+    // The record as now stored (with whatever another tab or device added), merged with the
+    // latest one published here, so a completion confirmed in the meantime stays too. A
+    // record of another account (signed in since) is left alone.
+    const publishStored = (stored: DocumentData) => {
+      const { completedStories, currentBookIndex, currentStory } = userProfileFromDocument(
+        user.id,
+        stored,
+      );
+      const confirmed = { ...user, completedStories, currentBookIndex, currentStory };
+      publish((latest) => {
+        if (latest && latest.id !== user.id) return latest;
+        return mergedProgress(latest ?? user, confirmed);
+      });
+    };
+
+    let write: Promise<DocumentData> | undefined;
     let stored: DocumentData;
     try {
       // A document whose creation failed is being created again: the write needs it.
       await waitAtMost(whenDocumentCreated(user.id), DOCUMENT_CREATION_WAIT_MS);
       // Written against what is stored, in one transaction: what another tab or device
       // recorded meanwhile is kept, and the learner's place only moves forward.
-      stored = await db.updateFieldPathsFrom(USERS_COLLECTION, user.id, (data) =>
+      write = db.updateFieldPathsFrom(USERS_COLLECTION, user.id, (data) =>
         completionWrite(step.completion, userProfileFromDocument(user.id, data)),
       );
+      stored = await answerWithin(write, writeWaitMs, 'The database');
     } catch (error) {
       log.error('Error updating Firestore:', error);
-      throw error;
+      if (!outbox) throw error;
+      const entry = entryOf(step.completion);
+      try {
+        await outbox.keep(user.id, entry);
+      } catch {
+        // Not even the device could keep it: the completion has failed.
+        throw error;
+      }
+      publish((latest) => {
+        if (latest && latest.id !== user.id) return latest;
+        return withEntriesApplied(latest ?? user, [entry]);
+      });
+      // A write that answers after the wait has stored the completion all the same.
+      write?.then(publishStored, () => undefined);
+      return;
     }
-    // The record as now stored (with whatever another tab or device added), merged with the
-    // latest one published here, so a completion confirmed in the meantime stays too. A
-    // record of another account (signed in since) is left alone.
-    const { completedStories, currentBookIndex, currentStory } = userProfileFromDocument(
-      user.id,
-      stored,
-    );
-    const confirmed = { ...user, completedStories, currentBookIndex, currentStory };
-    publish((latest) => {
-      if (latest && latest.id !== user.id) return latest;
-      return mergedProgress(latest ?? user, confirmed);
-    });
+    publishStored(stored);
     log.info('Firestore update completed successfully');
+    // The database answers: what waits on the device can go too.
+    outbox?.send(user.id);
   };
 }

@@ -252,7 +252,7 @@ describe('completing a story', () => {
     expect(services.log.entries).toEqual([]);
   });
 
-  it('passes a failed write on, keeps the record, and still goes back after the last story', async () => {
+  it('keeps a completion whose write fails on the device, shows it done, and still goes back after the last story', async () => {
     // An update needs an existing document: this learner's has gone since it was read.
     const { services, latest } = await signedInLearner({});
     services.db.collection('users').delete('kid');
@@ -260,16 +260,27 @@ describe('completing a story', () => {
     const navigation = { goBack: jest.fn() };
     let failure: unknown;
     await act(async () => {
-      failure = await latest()
+      await latest()
         .onCompleteStory(third, before, bookAt(1), navigation)
-        .catch((error: unknown) => error);
+        .catch((error: unknown) => (failure = error));
     });
-    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toBeUndefined();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(latest().user).toBe(before);
+    expect(latest().user).toEqual({
+      ...before,
+      completedStories: { 'book-1': { third: true } },
+      currentBookIndex: 2,
+      currentStory: 0,
+    });
     expect(services.db.collection('users').size).toBe(0);
+    expect(JSON.parse(services.store.items.get('completion_outbox') ?? 'null')).toEqual({
+      learner: 'kid',
+      entries: [
+        { completedStories: { 'book-1': { third: true } }, currentBookIndex: 2, currentStory: 0 },
+      ],
+    });
     expect(services.log.entries).toEqual([
-      { level: 'error', message: 'Error updating Firestore:', value: failure },
+      { level: 'error', message: 'Error updating Firestore:', value: expect.any(Error) },
     ]);
   });
 });

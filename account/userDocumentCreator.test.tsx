@@ -118,7 +118,7 @@ describe('a learner document whose creation fails is created in the same run', (
     ]);
   });
 
-  it('never holds a completion for good: after a bounded wait it fails the usual way, and the creation goes on', async () => {
+  it('never holds a completion for good: after a bounded wait it is kept on the device, and stored once the creation goes through', async () => {
     const services = createMemoryServices();
     const creations = jest.spyOn(services.db, 'createDocument').mockRejectedValue(down);
     const { latest } = renderAuthProvider(services);
@@ -126,22 +126,28 @@ describe('a learner document whose creation fails is created in the same run', (
     const user = latest().user;
     if (!user) throw new Error('no learner record');
 
-    let failure: unknown;
+    let completed = false;
     void latest()
       .onCompleteStory(light, user, book, navigation)
-      .catch((error: unknown) => (failure = error));
+      .then(() => (completed = true));
     await advance(DOCUMENT_CREATION_WAIT_MS - 100);
-    expect(failure).toBeUndefined();
+    expect(completed).toBe(false);
     await advance(200);
-    expect(failure).toBeInstanceOf(Error);
+    expect(completed).toBe(true);
     expect(services.log.messages()).toContain('Error updating Firestore:');
-    expect(latest().user).toBe(user);
+    expect(latest().user).toMatchObject({ completedStories: { genesis: { light: true } } });
 
-    // The creation is still being tried, and goes through once the database takes it.
+    // The creation is still being tried, and goes through once the database takes it; the
+    // kept completion follows it into the new document.
     creations.mockRestore();
-    await advance(10_000);
-    expect(services.db.collection('users').has(user.id)).toBe(true);
-    expect(services.log.messages().at(-1)).toBe('User document created');
+    await advance(30_000);
+    expect(services.db.collection('users').get(user.id)).toMatchObject({
+      completedStories: { genesis: { light: true } },
+      currentBookIndex: 1,
+      currentStory: 1,
+    });
+    expect(services.log.messages()).toContain('User document created');
+    expect(services.log.messages().at(-1)).toBe('Completions kept on the device stored');
   });
 
   it("stamps the document with the database's time, however far off the device's clock is", async () => {

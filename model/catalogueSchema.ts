@@ -37,6 +37,12 @@ export const STORY_FIELDS = {
  */
 export const MAX_BOOKS = 500;
 
+/**
+ * The furthest place figure a learner's progress can hold: firestore.rules takes
+ * `currentBookIndex` and `currentStory` as whole numbers from 0 to this.
+ */
+export const MAX_PLACE = 10_000;
+
 /** Firestore's bound on a field path (and on a document id), in bytes. */
 export const MAX_FIELD_PATH_BYTES = 1500;
 

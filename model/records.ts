@@ -36,3 +36,13 @@ export type UserProfile = {
   currentStory?: number;
   [field: string]: unknown;
 };
+
+/**
+ * Progress made on the device while the database could not be reached, kept until it is
+ * stored: the stories completed (usually one) and the place they lead to.
+ */
+export type OutboxEntry = {
+  completedStories: CompletedStories;
+  currentBookIndex: number;
+  currentStory: number;
+};

@@ -15,11 +15,14 @@ import {
 } from 'firebase/firestore/lite';
 
 import { createCompleteStory } from '../../account/completeStory';
+import { createCompletionOutbox } from '../../account/completionOutbox';
+import { entryOf } from '../../account/outboxEntries';
 import { canOpenStory, isStoryLocked } from '../../model/progressRules';
 import type { Book, UserProfile } from '../../model/records';
 import { createFirebaseAuthentication } from '../../platform/firebaseAuthentication';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
 import { createMemoryLog } from '../../platform/memory/memoryLog';
+import { createMemoryStore } from '../../platform/memory/memoryStore';
 import { SERVER_TIME } from '../../platform/serverTime';
 import { validateCatalogue } from '../../scripts/catalogue/validateCatalogue';
 import { APP_RULES, authHost, firestoreHost, loadRules } from './emulatorProject';
@@ -34,6 +37,11 @@ const book: Book = {
     { id: 'sea', title: 'The Sea Opens' },
   ],
 };
+
+// The outbox's retries listen for the app's signals; plain Node has no app to show again.
+jest.mock('../../platform/serviceSignals', () => ({
+  serviceSignals: jest.requireActual('../../platform/memory/memorySignals').createMemorySignals(),
+}));
 
 // Refused writes are part of what is tested: keep the SDK's warnings about them quiet.
 setLogLevel('error');
@@ -243,4 +251,43 @@ it("refuses a completion written into another learner's document", async () => {
   ).rejects.toBeDefined();
   expect((await owner.db.readDocument('users', owner.uid)).data).not.toHaveProperty('currentStory');
   expect(other.publish).not.toHaveBeenCalled();
+});
+
+it("two devices' outboxes of one learner, stored at the same moment, keep both completions", async () => {
+  const phone = await learner();
+  const tablet = await learner(phone);
+  await phone.db.createDocument('users', phone.uid, { createdAt: SERVER_TIME });
+  await phone.db.updateFieldPaths('users', phone.uid, [
+    { path: ['currentBookIndex'], value: 2 },
+    { path: ['currentStory'], value: 0 },
+  ]);
+  // Each device watched a story of Exodus offline: the phone the first, the tablet the last.
+  const kept = [
+    [phone, entryOf({ bookId: 'exodus', storyId: 'basket', currentBookIndex: 2, currentStory: 1 })],
+    [tablet, entryOf({ bookId: 'exodus', storyId: 'sea', currentBookIndex: 3, currentStory: 0 })],
+  ] as const;
+  const stored = kept.map(async ([device, entry]) => {
+    let done!: () => void;
+    const written = new Promise<void>((resolve) => (done = resolve));
+    const outbox = createCompletionOutbox({
+      store: createMemoryStore(),
+      db: device.db,
+      log: device.log,
+      onStored: () => done(),
+    });
+    await outbox.keep(device.uid, entry);
+    outbox.send(device.uid);
+    await written;
+    outbox.stop();
+  });
+  await Promise.all(stored);
+
+  expect((await phone.db.readDocument('users', phone.uid)).data).toMatchObject({
+    completedStories: { exodus: { basket: true, sea: true } },
+    currentBookIndex: 3,
+    currentStory: 0,
+  });
+  for (const device of [phone, tablet]) {
+    expect(device.log.messages()).toEqual(['Completions kept on the device stored']);
+  }
 });
