@@ -7,6 +7,9 @@ import { useBibleStories } from './useBibleStories';
 /** Cache key of the roadmap's book list. */
 export const BOOKS_KEY = 'bible-books';
 
+/** Cache key of the book list kept on the device, read when the roadmap's read has failed. */
+export const KEPT_BOOKS_KEY = 'kept-bible-books';
+
 /** Cache key of the stories of the book at `position`. */
 export function storiesKey(position: number): string {
   return `bible-stories-${position}`;
@@ -22,18 +25,26 @@ function useCatalogueEntry<T>(key: string | null, read: () => Promise<T>) {
   return useSWR(key, read, { revalidateOnFocus: !cached, revalidateOnReconnect: !cached });
 }
 
-/** The cached book list, or undefined while none is cached; `isLoading` only while the first read runs. */
+/**
+ * The cached book list, or undefined while none is cached; `isLoading` only while the first
+ * read runs. Once a read has failed, the list kept on the device from an earlier run stands in
+ * until a read delivers (the failed read is tried again all the while).
+ */
 export function useBookList(): { books: Book[] | undefined; isLoading: boolean } {
-  const { fetchBooks } = useBibleStories();
+  const { fetchBooks, fetchKeptBooks } = useBibleStories();
   const { cache } = useSWRConfig();
   const { data, error, isLoading } = useCatalogueEntry(
     BOOKS_KEY,
     // The read started at sign-in (ReadBooksOnSignIn), when it is still under way.
     () => takePendingRead<Book[]>(cache, BOOKS_KEY) ?? fetchBooks(),
   );
+  const { data: kept } = useSWR(
+    data === undefined && error !== undefined ? KEPT_BOOKS_KEY : null,
+    fetchKeptBooks,
+  );
   // SWR raises its flag again for each retry of a failed read; the roadmap keeps showing the
   // header alone through them instead of flashing its spinner.
-  return { books: data, isLoading: isLoading && error === undefined };
+  return { books: data ?? kept, isLoading: isLoading && error === undefined };
 }
 
 /**

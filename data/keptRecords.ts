@@ -85,9 +85,14 @@ export function learnerFromKept(text: string | null, uid: string): UserProfile |
   return userProfileFromDocument(uid, value.record);
 }
 
-/** The text a book list is kept as: each book's fields with its id. Reads every book's stories. */
-export function keptBooksText(books: readonly Book[]): string {
-  return JSON.stringify({ books });
+/** The text one book is kept as, within the list's (keptBooksText): its fields with its id. Reads its stories. */
+export function keptBookText(book: Book): string {
+  return JSON.stringify(book);
+}
+
+/** The text a book list is kept as, from each book's own (keptBookText). */
+export function keptBooksText(bookTexts: readonly string[]): string {
+  return `{"books":[${bookTexts.join(',')}]}`;
 }
 
 /** The kept book list, read as the database's documents are; undefined when none is kept. */

@@ -5,6 +5,6 @@ import { createBibleStoryQueries, type BibleStoryQueries } from './createBibleSt
 
 /** The catalogue queries for the services in use: the same record for as long as they are. */
 export function useBibleStories(): BibleStoryQueries {
-  const { db, log } = useServices();
-  return useMemo(() => createBibleStoryQueries(db, log), [db, log]);
+  const { db, log, store } = useServices();
+  return useMemo(() => createBibleStoryQueries(db, log, store), [db, log, store]);
 }
