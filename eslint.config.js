@@ -33,14 +33,30 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/]',
           message: 'Colours come from theme/: name this one in the theme file of its family.',
         },
+        {
+          selector: 'MemberExpression[property.name=/^__/]',
+          message: "A package's private part: use its public interface.",
+        },
       ],
     },
   },
   {
-    // Animated comes from motion/Animated: the web's leaves out the list components, and
-    // with them the virtualised list the app never draws. Its types may still come from
-    // react-native.
-    ignores: ['motion/Animated.ts', '**/*.test.*', '**/testing/**'],
+    // Every motion goes through motion/ (MotionView, runMotion): on the phones it runs on
+    // Animated's native driver there, on the web the browser runs it. Types may still come
+    // from react-native.
+    files: [
+      'app/**',
+      'screens/**',
+      'components/**',
+      'motion/**',
+      'account/**',
+      'data/**',
+      'model/**',
+      'platform/**',
+      'theme/**',
+      'assets/**',
+    ],
+    ignores: ['**/*.test.*', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -50,19 +66,16 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Animated'],
               allowTypeImports: true,
-              message: 'Import Animated from motion/Animated.',
+              message: 'Animate through motion/ (MotionView, runMotion, useMotionValue).',
             },
           ],
         },
       ],
-      'no-restricted-properties': [
-        'error',
-        ...['FlatList', 'SectionList'].map((property) => ({
-          object: 'Animated',
-          property,
-          message: "The web's Animated has no list components: animate the list's items.",
-        })),
-      ],
     },
+  },
+  {
+    // The phones' side of motion/ is where Animated is used.
+    files: ['motion/motionValue.ts', 'motion/runMotion.ts', 'motion/MotionView.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

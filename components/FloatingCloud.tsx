@@ -1,4 +1,6 @@
-import { Animated } from '../motion/Animated';
+import { StyleSheet } from 'react-native';
+
+import { MotionView } from '../motion/MotionView';
 import { CLOUD_DEFAULTS, type FloatingCloudProps } from './floatingDecorationProps';
 import { absolutePlacement } from './floatingPlacement';
 import { HIDDEN_FROM_SCREEN_READERS } from './hiddenFromScreenReaders';
@@ -19,23 +21,16 @@ export function FloatingCloud({
   translateYRange = CLOUD_DEFAULTS.translateYRange,
   customOpacity,
 }: FloatingCloudProps) {
-  const opacity = customOpacity
-    ? fadeAnim.interpolate({ inputRange: [0, 1], outputRange: [0, customOpacity] })
-    : fadeAnim;
-  const translateY = floatingAnim.interpolate({
-    inputRange: [0, 1],
-    outputRange: translateYRange,
-  });
   return (
-    <Animated.View
+    <MotionView
       {...HIDDEN_FROM_SCREEN_READERS}
-      style={[
-        absolutePlacement({ top, left, right, bottom }),
-        { pointerEvents: 'none' },
-        { opacity, transform: [{ translateY }] },
-      ]}
+      opacity={{ value: fadeAnim, range: customOpacity ? [0, customOpacity] : undefined }}
+      translateY={{ value: floatingAnim, range: translateYRange }}
+      style={[absolutePlacement({ top, left, right, bottom }), styles.cloud]}
     >
       <LoopingAnimation animation="cloud" width={width} height={height} />
-    </Animated.View>
+    </MotionView>
   );
 }
+
+const styles = StyleSheet.create({ cloud: { pointerEvents: 'none' } });

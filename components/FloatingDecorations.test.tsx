@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { createMotionValue } from '../motion/motionValue';
 
 import { FloatingCloud, type FloatingCloudProps } from './FloatingCloud';
 import { FloatingSheep, type FloatingSheepProps } from './FloatingSheep';
 
 // The screen's values, caught at a known point: half faded in, at the far end
 // of the bob.
-const values = () => ({ fadeAnim: new Animated.Value(0.5), floatingAnim: new Animated.Value(1) });
+const values = () => ({ fadeAnim: createMotionValue(0.5), floatingAnim: createMotionValue(1) });
 
 type TreeNode = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
 
@@ -109,8 +111,8 @@ describe('FloatingCloud', () => {
   it('rests at the first offset of its range and takes no taps', () => {
     render(
       <FloatingCloud
-        fadeAnim={new Animated.Value(1)}
-        floatingAnim={new Animated.Value(0)}
+        fadeAnim={createMotionValue(1)}
+        floatingAnim={createMotionValue(0)}
         translateYRange={[4, -8]}
       />,
     );

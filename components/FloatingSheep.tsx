@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Animated } from '../motion/Animated';
+import { MotionView } from '../motion/MotionView';
 import {
   type FloatingSheepProps,
   SHEEP_DEFAULTS,
@@ -14,6 +14,9 @@ import { LoopingAnimation } from './LoopingAnimation';
 import { SheepTapArea } from './SheepTapArea';
 
 export type { FloatingSheepProps };
+
+const BOB = [0, -SHEEP_DEFAULTS.swing] as const;
+const FLIPPED_BOB = [0, SHEEP_DEFAULTS.swing] as const;
 
 /**
  * A bobbing sheep placed absolutely in its parent; dims while pressed.
@@ -38,18 +41,19 @@ export function FloatingSheep({
   zIndex = 1,
 }: FloatingSheepProps) {
   const [pressed, setPressed] = useState(false);
-  const translateY = floatingAnim.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, flipped ? SHEEP_DEFAULTS.swing : -SHEEP_DEFAULTS.swing],
-  });
-  const transform = flipped ? [{ translateY }, { scaleX: -1 }] : [{ translateY }];
-  const layer = [absolutePlacement({ top, left, right, bottom }), { opacity: fadeAnim, transform }];
+  const layer = {
+    opacity: { value: fadeAnim },
+    translateY: { value: floatingAnim, range: flipped ? FLIPPED_BOB : BOB },
+    mirrored: flipped,
+    ...HIDDEN_FROM_SCREEN_READERS,
+  };
+  const placement = absolutePlacement({ top, left, right, bottom });
   return (
     <>
-      <Animated.View
+      <MotionView
+        {...layer}
         testID="sheep-tap-layer"
-        style={[layer, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
-        {...HIDDEN_FROM_SCREEN_READERS}
+        style={[placement, { zIndex: Math.min(zIndex, SHEEP_TAP_LEVEL) }]}
       >
         <SheepTapArea
           width={width}
@@ -57,18 +61,14 @@ export function FloatingSheep({
           onPress={onPress}
           onPressedChange={setPressed}
         />
-      </Animated.View>
-      <Animated.View
-        testID="sheep"
-        style={[layer, { zIndex }, styles.picture]}
-        {...HIDDEN_FROM_SCREEN_READERS}
-      >
+      </MotionView>
+      <MotionView {...layer} testID="sheep" style={[placement, { zIndex }, styles.picture]}>
         <View
           style={[{ width, height }, styles.centred, pressed && { opacity: SHEEP_PRESSED_OPACITY }]}
         >
           <LoopingAnimation animation="sheep" width={width} height={height} />
         </View>
-      </Animated.View>
+      </MotionView>
     </>
   );
 }

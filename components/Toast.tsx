@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Animated } from '../motion/Animated';
+import type { MotionValue } from '../motion/motionTypes';
+import { MotionView } from '../motion/MotionView';
 import { TOAST_BACKGROUND, TOAST_SHADOW, TOAST_TEXT } from '../theme/colors';
 import { TYPE_SIZES } from '../theme/typeSizes';
 
@@ -8,7 +9,7 @@ export type ToastProps = {
   showToast: boolean;
   toastMessage: string;
   /** The screen's toastSlideAnim: how far below its place the banner sits. */
-  toastSlideAnim: Animated.Value;
+  toastSlideAnim: MotionValue;
   /** The banner's colour: the map's translucent sky unless a screen gives its own. */
   backgroundColor?: string;
   testID?: string;
@@ -24,7 +25,7 @@ export function Toast({
 }: ToastProps) {
   if (!showToast) return null;
   return (
-    <Animated.View style={[styles.container, { transform: [{ translateY: toastSlideAnim }] }]}>
+    <MotionView translateY={{ value: toastSlideAnim }} style={styles.container}>
       <View
         testID={testID}
         style={[styles.banner, { backgroundColor }]}
@@ -35,7 +36,7 @@ export function Toast({
       >
         <Text style={styles.message}>{toastMessage}</Text>
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,4 +1,6 @@
-import type { Animated, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import type { MotionValue } from '../motion/motionTypes';
 
 /** Where a floating decoration stands in its parent, and the screen values that move it. */
 export type FloatingPlacement = {
@@ -9,9 +11,9 @@ export type FloatingPlacement = {
   right?: number;
   bottom?: number;
   /** The screen's fadeAnim: the decoration fades in with it. */
-  fadeAnim: Animated.Value;
+  fadeAnim: MotionValue;
   /** The screen's floatingAnim: the decoration bobs with it. */
-  floatingAnim: Animated.Value;
+  floatingAnim: MotionValue;
 };
 
 /** Absolute placement: top and left always (0 by default), right and bottom only when given. */

@@ -1,44 +1,48 @@
 import { useMemo } from 'react';
+import { Animated } from 'react-native';
 
-import { Animated } from './Animated';
-import type { MotionBinding, MotionViewProps } from './MotionViewProps';
+import { animatedValue } from './motionValue';
+import type { MotionBinding, MotionViewProps } from './motionTypes';
 
 export type { MotionBinding, MotionViewProps };
 
-function mapped(value: Animated.Value, range: readonly [number, number] | undefined) {
-  return range ? value.interpolate({ inputRange: [0, 1], outputRange: [...range] }) : value;
+function mapped({ value, range }: MotionBinding) {
+  const animated = animatedValue(value);
+  return range ? animated.interpolate({ inputRange: [0, 1], outputRange: [...range] }) : animated;
 }
 
 const key = (binding: MotionBinding | undefined) => binding?.range?.join(',');
 
 /**
- * A view whose opacity, vertical offset and scale follow animated values of a screen
- * (e.g. the animation set's). On the phones the native driver runs them; the web's
- * variant lets the browser run them (MotionView.web.tsx).
+ * A view whose opacity, scale and vertical offset follow motion values (e.g. the
+ * animation set's), the scale applied first. On the phones the native driver runs them;
+ * on the web the browser does (MotionView.web.tsx).
  */
 export function MotionView({
   opacity,
-  translateY,
   scale,
+  translateY,
+  mirrored = false,
   style,
   children,
   ...rest
 }: MotionViewProps) {
-  const [o, y, s] = [opacity?.value, translateY?.value, scale?.value];
-  const [oRange, yRange, sRange] = [key(opacity), key(translateY), key(scale)];
+  const [o, s, y] = [opacity?.value, scale?.value, translateY?.value];
+  const [oRange, sRange, yRange] = [key(opacity), key(scale), key(translateY)];
   // Made again only when a value or a range changes, not for the records that carry them.
   const motionStyle = useMemo(() => {
     const range = (text: string | undefined) =>
       text === undefined ? undefined : (text.split(',').map(Number) as [number, number]);
     const transform = [
-      ...(y ? [{ translateY: mapped(y, range(yRange)) }] : []),
-      ...(s ? [{ scale: mapped(s, range(sRange)) }] : []),
+      ...(s ? [{ scale: mapped({ value: s, range: range(sRange) }) }] : []),
+      ...(y ? [{ translateY: mapped({ value: y, range: range(yRange) }) }] : []),
+      ...(mirrored ? [{ scaleX: -1 }] : []),
     ];
     return {
-      ...(o && { opacity: mapped(o, range(oRange)) }),
+      ...(o && { opacity: mapped({ value: o, range: range(oRange) }) }),
       ...(transform.length > 0 && { transform }),
     };
-  }, [o, y, s, oRange, yRange, sRange]);
+  }, [o, s, y, oRange, sRange, yRange, mirrored]);
   return (
     <Animated.View {...rest} style={[style, motionStyle]}>
       {children}

@@ -1,9 +1,7 @@
-import type { Animated } from 'react-native';
-
 /**
- * What an animated value of a screen is doing, told by the code that runs it on the
- * web (motion/runMotion.web.ts), so that the browser runs the same motion
- * (motion/webMotion.ts) instead of the app following the value frame by frame.
+ * What a motion value is doing on the web, told by the code that runs it
+ * (motion/runMotion.web.ts), so that the browser runs the same motion for every view that
+ * follows the value (motion/webMotion.ts), with no code of the app per frame.
  * - tween: from `from` to `to` in `durationMs`, eased in and out;
  * - keyframes: through `values`, evenly spaced over `durationMs`, each step eased by
  *   `easing` (a spring, sampled; a run of short tweens);
@@ -26,30 +24,9 @@ export type MotionTrack =
 /** How a track eases between its points: `ease-in-out` is the tweens' own easing. */
 export type TrackEasing = 'linear' | 'ease-in-out';
 
-const tracks = new WeakMap<Animated.Value, MotionTrack>();
-const listeners = new WeakMap<Animated.Value, Set<() => void>>();
-
+/** The clock of the page's animations, in milliseconds. */
 export function motionNow(): number {
   return performance.now();
-}
-
-/** Tells what `value` does from now on. */
-export function setMotionTrack(value: Animated.Value, track: MotionTrack): void {
-  tracks.set(value, track);
-  listeners.get(value)?.forEach((listener) => listener());
-}
-
-/** What `value` does, when its runner told; undefined for other values. */
-export function getMotionTrack(value: Animated.Value): MotionTrack | undefined {
-  return tracks.get(value);
-}
-
-/** Calls `listener` whenever `value` is given a new track; the result unsubscribes. */
-export function subscribeMotionTrack(value: Animated.Value, listener: () => void): () => void {
-  let set = listeners.get(value);
-  if (!set) listeners.set(value, (set = new Set()));
-  set.add(listener);
-  return () => set.delete(listener);
 }
 
 /** CSS's `ease-in-out`, cubic-bezier(0.42, 0, 0.58, 1), at progress `x` of 0..1. */

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 /**
- * Whether animations run on the native animation driver. The web has none:
- * asking for it there only logs a warning and falls back to JavaScript.
+ * Whether the phones' animations run on the native driver: always in the app, so no
+ * code of the app runs per frame. Jest tests that read values turn it off (the JS driver
+ * keeps them current there).
  */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+export const USE_NATIVE_DRIVER = true;

@@ -7,12 +7,13 @@ import { AuthContext } from '../account/AuthContext';
 import type { AuthState } from '../account/authState';
 import { LoopingAnimation } from '../components/LoopingAnimation';
 import HomeScreen from '../screens/HomeScreen';
-import { readAnimatedValue } from './readAnimatedValue';
+import { readMotionValue } from './testing/observedMotionValues';
 import { mockReducedMotionSetting } from './testing/reducedMotionSetting';
 import { type AnimationSet, useAnimations } from './useAnimations';
 
 // The JS driver keeps the values current in jest.
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('./motionValue', () => jest.requireActual('./testing/observedMotionValues'));
 
 let setting: ReturnType<typeof mockReducedMotionSetting>;
 let latest: AnimationSet;
@@ -32,7 +33,7 @@ function Screen({
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const read = (name: keyof AnimationSet) => readAnimatedValue(latest[name]);
+const read = (name: keyof AnimationSet) => readMotionValue(latest[name]);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });

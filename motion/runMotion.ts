@@ -1,8 +1,8 @@
-import { Animated } from './Animated';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-import type { Motion, RunningMotion } from './runMotionTypes';
+import { Animated } from 'react-native';
 
-export type { Motion, RunningMotion };
+import { animatedValue } from './motionValue';
+import type { Motion, MotionValue, RunningMotion } from './motionTypes';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 function tween(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
@@ -34,11 +34,18 @@ function animation(value: Animated.Value, motion: Motion): Animated.CompositeAni
 }
 
 /**
- * Starts `motion` on `value`; starting a motion ends the one running on it. On the
- * phones Animated runs it on the native driver: no work for the app per frame.
+ * Starts `motion` on `value`; starting a motion ends the one running on it. `onEnd` is
+ * called once the motion has ended, whether it ran to its end, was stopped or another
+ * motion took the value over. On the phones Animated runs it on the native driver: no
+ * work for the app per frame.
  */
-export function runMotion(value: Animated.Value, motion: Motion): RunningMotion {
-  const running = animation(value, motion);
-  running.start();
+export function runMotion(value: MotionValue, motion: Motion, onEnd?: () => void): RunningMotion {
+  const running = animation(animatedValue(value), motion);
+  running.start(onEnd && (() => onEnd()));
   return { stop: () => running.stop() };
+}
+
+/** Ends whatever motion runs on `value`, leaving it where it stands. */
+export function stopMotion(value: MotionValue): void {
+  animatedValue(value).stopAnimation();
 }

@@ -1,22 +1,11 @@
-import type { Animated } from 'react-native';
-
-import {
-  getMotionTrack,
-  type MotionTrack,
-  motionNow,
-  setMotionTrack,
-  trackValueAt,
-} from './motionTracks';
-import { readAnimatedValue } from './readAnimatedValue';
-import type { Motion, RunningMotion } from './runMotionTypes';
+import { type MotionTrack, motionNow, trackValueAt } from './motionTracks';
+import type { Motion, MotionValue, RunningMotion } from './motionTypes';
+import { type WebMotionValue, webMotionValue } from './motionValue.web';
 import { sampleSpring } from './sampleSpring';
 
-export type { Motion, RunningMotion };
-
-/** Where `value` stands now: on its track, or (a value never given a motion) its own. */
-export function presentValue(value: Animated.Value, now = motionNow()): number {
-  const track = getMotionTrack(value);
-  return track ? trackValueAt(track, now) : readAnimatedValue(value);
+/** Where `value` stands at `now` (the page's clock), on its track. */
+export function presentValue(value: MotionValue, now = motionNow()): number {
+  return trackValueAt(webMotionValue(value).track, now);
 }
 
 function trackOf(motion: Motion, from: number, startedAt: number): MotionTrack {
@@ -39,60 +28,91 @@ function trackOf(motion: Motion, from: number, startedAt: number): MotionTrack {
         startedAt,
       };
     case 'swing':
-      return { kind: 'swing', halfCycleMs: motion.halfCycleMs, startedAt };
+      return {
+        kind: 'swing',
+        halfCycleMs: motion.halfCycleMs,
+        startedAt: motion.startedAt ?? startedAt,
+      };
     case 'rest':
       return { kind: 'still', value: motion.value };
   }
 }
 
-/** Where a motion comes to rest; a swing never does, and leaves its value alone. */
-function endOf(motion: Motion): number | undefined {
-  switch (motion.kind) {
+/** Where a track comes to rest; a swing never does. */
+function restOf(track: MotionTrack): number | undefined {
+  switch (track.kind) {
+    case 'still':
+      return track.value;
     case 'tween':
-    case 'spring':
-      return motion.to;
-    case 'steps':
-      return motion.to[motion.to.length - 1];
+      return track.to;
+    case 'keyframes':
+      return track.values[track.values.length - 1];
     case 'swing':
       return undefined;
-    case 'rest':
-      return motion.value;
   }
 }
 
+/** Ends the motion under way on `value`: its end callback, once. */
+function endMotion(value: WebMotionValue) {
+  const ending = value.ending;
+  value.ending = null;
+  ending?.();
+}
+
 /**
- * Starts `motion` on `value`. On the web the browser runs it: the motion is told as
- * the value's track (motion/motionTracks.ts), which the views bound to the value play
- * as browser animations (motion/webMotion.ts), and no code of the app runs per frame.
- * The value itself is set at once to where the motion comes to rest, so anything
- * that reads it directly shows the end pose rather than a pose that never moves.
+ * Starts `motion` on `value`; starting a motion ends the one running on it. `onEnd` is
+ * called once the motion has ended, whether it ran to its end, was stopped or another
+ * motion took the value over. On the web the browser runs it: the motion is told as the
+ * value's track, which every view that follows the value plays as browser animations
+ * (motion/webMotion.ts), and no code of the app runs per frame.
  *
- * A swing started on a value that already swings at the same pace goes on as it is,
- * in step. `stop` leaves a tween, spring or steps where they stand; a swing goes on
- * until the value is given its next motion (a rest, say) or goes with its screen.
+ * A swing started on a value that already swings at the same pace goes on as it is, in
+ * step. `stop` leaves a tween, spring or steps where they stand; a swing goes on until the
+ * value is given its next motion (a rest, say) or goes with its screen.
  */
-export function runMotion(value: Animated.Value, motion: Motion): RunningMotion {
-  const now = motionNow();
-  const told = getMotionTrack(value);
-  if (
-    motion.kind === 'swing' &&
-    told?.kind === 'swing' &&
-    told.halfCycleMs === motion.halfCycleMs
-  ) {
+export function runMotion(value: MotionValue, motion: Motion, onEnd?: () => void): RunningMotion {
+  const target = webMotionValue(value);
+  const told = target.track;
+  if (motion.kind === 'swing' && told.kind === 'swing' && told.halfCycleMs === motion.halfCycleMs) {
+    if (onEnd) {
+      const before = target.ending;
+      target.ending = () => {
+        before?.();
+        onEnd();
+      };
+    }
     return { stop: () => {} };
   }
-  const track = trackOf(motion, presentValue(value, now), now);
-  setMotionTrack(value, track);
-  const end = endOf(motion);
-  if (end !== undefined) value.setValue(end);
-  if (track.kind === 'still' || track.kind === 'swing') return { stop: () => {} };
+  const now = motionNow();
+  endMotion(target);
+  const track = trackOf(motion, trackValueAt(told, now), now);
+  target.setTrack(track);
+  if (track.kind === 'swing') {
+    target.ending = onEnd ?? null;
+    return { stop: () => {} };
+  }
+  const duration = track.kind === 'still' ? 0 : track.durationMs;
+  const timer = setTimeout(() => {
+    if (target.track !== track) return;
+    target.setTrack({ kind: 'still', value: restOf(track) ?? trackValueAt(track, motionNow()) });
+    endMotion(target);
+  }, duration);
+  target.ending = () => {
+    clearTimeout(timer);
+    onEnd?.();
+  };
   return {
     stop: () => {
       // Stopped before its end: it rests where it stands, unless another motion took over.
-      if (getMotionTrack(value) !== track) return;
-      const at = trackValueAt(track, motionNow());
-      setMotionTrack(value, { kind: 'still', value: at });
-      value.setValue(at);
+      if (target.track === track) stopMotion(value);
     },
   };
+}
+
+/** Ends whatever motion runs on `value`, leaving it where it stands. */
+export function stopMotion(value: MotionValue): void {
+  const target = webMotionValue(value);
+  if (target.track.kind !== 'still')
+    target.setTrack({ kind: 'still', value: trackValueAt(target.track, motionNow()) });
+  endMotion(target);
 }

@@ -1,6 +1,5 @@
 import { Animated } from 'react-native';
 
-import { readAnimatedValue } from './readAnimatedValue';
 import { sampleSpring } from './sampleSpring';
 
 const FRAME_MS = 16;
@@ -16,6 +15,8 @@ afterEach(() => {
 /** Animated's own JS spring, read every FRAME_MS until it reports its end. */
 function animatedSpring(from: number, to: number, tension: number, friction: number) {
   const value = new Animated.Value(from);
+  let now = from;
+  value.addListener(({ value: at }) => (now = at));
   let ended = false;
   Animated.spring(value, { toValue: to, tension, friction, useNativeDriver: false }).start(
     () => (ended = true),
@@ -23,7 +24,7 @@ function animatedSpring(from: number, to: number, tension: number, friction: num
   const frames = [from];
   while (!ended && frames.length < 1000) {
     jest.advanceTimersByTime(FRAME_MS);
-    frames.push(readAnimatedValue(value));
+    frames.push(now);
   }
   return frames;
 }

@@ -1,5 +1,4 @@
-/** A spring as Animated takes it: origami tension and friction, a mass of 1. */
-export type SpringSettings = { tension: number; friction: number };
+import type { SpringSettings } from './motionTypes';
 
 /** The points of a sampled spring, `stepMs` apart, from its start to its rest. */
 export type SampledSpring = { values: number[]; stepMs: number; durationMs: number };

@@ -3,10 +3,11 @@ import { useEffect, useReducer, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Toast } from '../components/Toast';
-import { readAnimatedValue } from './readAnimatedValue';
+import { readMotionValue } from './testing/observedMotionValues';
 import { type AnimationSet, useAnimations } from './useAnimations';
 
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('./motionValue', () => jest.requireActual('./testing/observedMotionValues'));
 
 // A screen that owns its toast the way the app's screens do: it sets the text and
 // the flag together, and its onToastComplete (new at every redraw) clears both.
@@ -164,7 +165,7 @@ describe('the toast cycle', () => {
         else expect(banner).toHaveTextContent(check.toast);
       }
       if (check.slide !== undefined) {
-        expect(Math.round(readAnimatedValue(controls.set.toastSlideAnim))).toBe(check.slide);
+        expect(Math.round(readMotionValue(controls.set.toastSlideAnim))).toBe(check.slide);
       }
       if (check.completed !== undefined) expect(completed).toHaveBeenCalledTimes(check.completed);
     }

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useReducer } from 'react';
 
-import { readAnimatedValue } from './readAnimatedValue';
+import { readMotionValue } from './testing/observedMotionValues';
 import { type AnimationSet, useAnimations } from './useAnimations';
 
 // The JS driver keeps the values current in jest.
 jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('./motionValue', () => jest.requireActual('./testing/observedMotionValues'));
 
 const NAMES = [
   'fadeAnim',
@@ -29,7 +30,7 @@ function Screen() {
   return null;
 }
 
-const values = (set: AnimationSet) => NAMES.map((name) => readAnimatedValue(set[name]));
+const values = (set: AnimationSet) => NAMES.map((name) => readMotionValue(set[name]));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -57,28 +58,28 @@ describe('the animation set of a screen', () => {
     advance(400);
     act(() => redraw());
     advance(400);
-    expect(readAnimatedValue(set.fadeAnim)).toBe(1);
-    expect(readAnimatedValue(set.headerFadeAnim)).toBeLessThan(1);
+    expect(readMotionValue(set.fadeAnim)).toBe(1);
+    expect(readMotionValue(set.headerFadeAnim)).toBeLessThan(1);
     advance(200);
-    expect(readAnimatedValue(set.headerFadeAnim)).toBe(1);
+    expect(readMotionValue(set.headerFadeAnim)).toBe(1);
     act(() => redraw());
     advance(500);
-    expect(readAnimatedValue(set.pathAnim)).toBe(1);
+    expect(readMotionValue(set.pathAnim)).toBe(1);
 
     // t = 1500: sparkle is falling back (2000 up + 2000 down), floating half-way up.
-    expect(readAnimatedValue(set.floatingAnim)).toBeCloseTo(0.5, 1);
+    expect(readMotionValue(set.floatingAnim)).toBeCloseTo(0.5, 1);
     advance(500); // 2000
-    expect(readAnimatedValue(set.sparkleAnim)).toBeCloseTo(1, 1);
+    expect(readMotionValue(set.sparkleAnim)).toBeCloseTo(1, 1);
     advance(1000); // 3000
-    expect(readAnimatedValue(set.floatingAnim)).toBeCloseTo(1, 1);
+    expect(readMotionValue(set.floatingAnim)).toBeCloseTo(1, 1);
     advance(1000); // 4000
-    expect(readAnimatedValue(set.sparkleAnim)).toBeCloseTo(0, 1);
+    expect(readMotionValue(set.sparkleAnim)).toBeCloseTo(0, 1);
     advance(2000); // 6000
-    expect(readAnimatedValue(set.floatingAnim)).toBeCloseTo(0, 1);
+    expect(readMotionValue(set.floatingAnim)).toBeCloseTo(0, 1);
     advance(3000); // 9000: the loop goes on
-    expect(readAnimatedValue(set.floatingAnim)).toBeCloseTo(1, 1);
+    expect(readMotionValue(set.floatingAnim)).toBeCloseTo(1, 1);
     // The toast value is left alone without a toast.
-    expect(readAnimatedValue(set.toastSlideAnim)).toBe(100);
+    expect(readMotionValue(set.toastSlideAnim)).toBe(100);
   });
 
   it('starts afresh for a screen made anew, and stops the old one', () => {
@@ -94,6 +95,6 @@ describe('the animation set of a screen', () => {
     NAMES.forEach((name) => expect(latest[name]).not.toBe(old[name]));
     expect(values(latest)).toEqual([0, 0, 0, 0, 0, 100]);
     advance(800);
-    expect(readAnimatedValue(latest.fadeAnim)).toBe(1);
+    expect(readMotionValue(latest.fadeAnim)).toBe(1);
   });
 });

@@ -11,9 +11,9 @@ import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
 } from '../theme/timings';
-import { Animated } from './Animated';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { runMotion } from './runMotion';
+import { createMotionValue } from './motionValue';
+import type { MotionValue } from './motionTypes';
+import { runMotion, stopMotion } from './runMotion';
 import { isReducedMotion, useReducedMotion } from './useReducedMotion';
 
 export type AnimationSetInputs = {
@@ -26,32 +26,28 @@ export type AnimationSetInputs = {
 /** The animated values of one screen, made when it is first shown. */
 export type AnimationSet = {
   /** 0 hidden, 1 shown: content and decorations. */
-  fadeAnim: Animated.Value;
+  fadeAnim: MotionValue;
   /** 0 hidden, 1 shown: the header. */
-  headerFadeAnim: Animated.Value;
+  headerFadeAnim: MotionValue;
   /** 0 hidden, 1 shown: the paths between stations. */
-  pathAnim: Animated.Value;
+  pathAnim: MotionValue;
   /** Endless pulse of small accents, 0 rest to 1 full. */
-  sparkleAnim: Animated.Value;
+  sparkleAnim: MotionValue;
   /** Endless bob of decorations, 0 rest to 1 the far end of the swing. */
-  floatingAnim: Animated.Value;
+  floatingAnim: MotionValue;
   /** Downward offset of the toast banner: 100 out of sight, 0 in place. */
-  toastSlideAnim: Animated.Value;
+  toastSlideAnim: MotionValue;
 };
 
 function createAnimationSet(): AnimationSet {
   return {
-    fadeAnim: new Animated.Value(0),
-    headerFadeAnim: new Animated.Value(0),
-    pathAnim: new Animated.Value(0),
-    sparkleAnim: new Animated.Value(0),
-    floatingAnim: new Animated.Value(0),
-    toastSlideAnim: new Animated.Value(TOAST_HIDDEN_OFFSET),
+    fadeAnim: createMotionValue(0),
+    headerFadeAnim: createMotionValue(0),
+    pathAnim: createMotionValue(0),
+    sparkleAnim: createMotionValue(0),
+    floatingAnim: createMotionValue(0),
+    toastSlideAnim: createMotionValue(TOAST_HIDDEN_OFFSET),
   };
-}
-
-function tween(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
 }
 
 /**
@@ -88,7 +84,7 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
     return () => {
       mounted.current = false;
       entries.forEach((entry) => entry.stop());
-      set.toastSlideAnim.stopAnimation();
+      stopMotion(set.toastSlideAnim);
     };
   }, [set]);
 
@@ -115,10 +111,11 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
   // tied to this cycle, only to the screen being there.
   useEffect(() => {
     if (!showToast) return undefined;
-    const slide = (ms: number) => (isReducedMotion() ? 0 : ms);
-    tween(set.toastSlideAnim, 0, slide(TOAST_SLIDE_IN_MS)).start();
+    const slide = (to: number, ms: number) =>
+      ({ kind: 'tween', to, durationMs: isReducedMotion() ? 0 : ms }) as const;
+    runMotion(set.toastSlideAnim, slide(0, TOAST_SLIDE_IN_MS));
     const hold = setTimeout(() => {
-      tween(set.toastSlideAnim, TOAST_HIDDEN_OFFSET, slide(TOAST_SLIDE_OUT_MS)).start(() => {
+      runMotion(set.toastSlideAnim, slide(TOAST_HIDDEN_OFFSET, TOAST_SLIDE_OUT_MS), () => {
         if (mounted.current) onToastComplete?.();
       });
     }, TOAST_HOLD_MS);

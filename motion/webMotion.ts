@@ -1,19 +1,13 @@
-import type { Animated } from 'react-native';
+import { type RefObject, useLayoutEffect } from 'react';
 
-import {
-  getMotionTrack,
-  motionNow,
-  type MotionTrack,
-  subscribeMotionTrack,
-  trackValueAt,
-} from './motionTracks';
-import { readAnimatedValue } from './readAnimatedValue';
+import { motionNow, type MotionTrack, trackValueAt } from './motionTracks';
+import type { MotionBinding } from './motionTypes';
+import { type WebMotionValue, webMotionValue } from './motionValue.web';
 
-// The web's side of the animation set: an element's opacity or transform follows an
-// animated value of the set through the Web Animations API, which the browser runs by
-// itself (on the compositor, for opacity and transforms), without the app's code per
-// frame. The tracks say what each value does (motion/motionTracks.ts, told by
-// motion/runMotion.web.ts); a value without a track is followed through its listeners.
+// How a view follows a motion value on the web: an element's opacity, offset or scale
+// plays the value's track (told by motion/runMotion.web.ts) through the Web Animations
+// API, which the browser runs by itself (on the compositor, for opacity and transforms),
+// without the app's code per frame.
 
 /** The easing of the animation facility's default tweens, as CSS. */
 const EASING = 'ease-in-out';
@@ -21,7 +15,7 @@ const EASING = 'ease-in-out';
 /** `translate` composes before `transform`: a second motion on an element that has one. */
 type Property = 'opacity' | 'transform' | 'translate';
 
-/** Writes `output(v)` for value v of the animated value to `property` of `element`. */
+/** Writes `output(v)` for value v of the motion value to `property` of `element`. */
 export type Binding = {
   property: Property;
   /** The CSS text of the property for value v. */
@@ -137,29 +131,23 @@ function screenObservers(): readonly IntersectionObserver[] {
  * a few of these per book.
  */
 class Follower {
-  /** The value's track while it moves; null once it rests or without one. */
+  /** The value's track while it moves; null once it rests. */
   private track: MovingTrack | null = null;
   /** The browser animation of `track`, once it has run near the screen. */
   private animation: Animation | null = null;
   private watching = false;
-  private unlisten: (() => void) | null = null;
 
   constructor(
     private readonly element: HTMLElement,
-    private readonly value: Animated.Value,
+    private readonly value: WebMotionValue,
     private readonly binding: Binding,
   ) {}
 
   /** Follows the value's present track, in place of whatever it followed before. */
   start() {
     this.halt();
-    const { element, value, binding } = this;
-    const track = getMotionTrack(value);
-    if (!track) {
-      this.unwatch();
-      this.unlisten = listen(element, value, binding);
-      return;
-    }
+    const { element, value } = this;
+    const { track } = value;
     const now = motionNow();
     if (track.kind === 'still' || !moving(track, now)) {
       this.unwatch();
@@ -257,43 +245,33 @@ class Follower {
     }
   }
 
-  /** Stops the animation and the listener, leaving the watch on the screen. */
+  /** Stops the animation, leaving the watch on the screen. */
   private halt() {
     const { animation } = this;
     animation?.removeEventListener('finish', this);
     animation?.cancel();
-    this.unlisten?.();
     this.animation = null;
     this.track = null;
-    this.unlisten = null;
   }
 
-  /** Stops whatever runs: the animation, the watch on the screen, the listener. */
+  /** Stops whatever runs, the animation and the watch on the screen, and leaves the property. */
   stop() {
     this.halt();
     this.unwatch();
+    this.element.style[this.binding.property] = '';
   }
 }
 
-/** Follows the value frame by frame through its listeners: for values without a track. */
-function listen(element: HTMLElement, value: Animated.Value, binding: Binding): () => void {
-  const write = (v: number) => {
-    element.style[binding.property] = binding.output(v);
-  };
-  write(readAnimatedValue(value));
-  const id = value.addListener(({ value: v }) => write(v));
-  return () => value.removeListener(id);
-}
-
 /**
- * Makes `property` of `element` follow `value` (see Binding) until the result is
- * called: in the browser when the value has a track, and again at each new track
- * (the screen's set starts after its views are drawn; reduced motion turned on or off).
+ * Makes `property` of `element` follow `value` (see Binding) until the result is called,
+ * then leaves the property to the element's own style: in the browser, and again at each
+ * new track (the screen's set starts after its views are drawn; reduced motion turned on
+ * or off).
  */
-export function follow(element: HTMLElement, value: Animated.Value, binding: Binding): () => void {
+export function follow(element: HTMLElement, value: WebMotionValue, binding: Binding): () => void {
   const follower = new Follower(element, value, binding);
   follower.start();
-  const unsubscribe = subscribeMotionTrack(value, () => follower.start());
+  const unsubscribe = value.subscribe(() => follower.start());
   return () => {
     unsubscribe();
     follower.stop();
@@ -305,3 +283,56 @@ export const lerp =
   ([from, to]: readonly [number, number]) =>
   (v: number) =>
     from + (to - from) * v;
+
+const IDENTITY = [0, 1] as const;
+
+/** What a view's motion follows: its opacity, scale and vertical offset (see MotionView). */
+export type MotionBindings = {
+  opacity?: MotionBinding;
+  scale?: MotionBinding;
+  translateY?: MotionBinding;
+  mirrored?: boolean;
+};
+
+/**
+ * Makes the element of `ref` follow `bindings` while it is shown (MotionView on the web,
+ * and the few elements the web draws directly). The offset moves the element's
+ * `translate` and the scale its `transform`, which the browser applies after the offset
+ * (so the offset is not scaled: at the app's scales of 0.8 to 1.2 and offsets of a few
+ * units, less than a unit apart from the phones); the mirror is a `transform` of its own.
+ */
+export function useMotionBindings(
+  ref: RefObject<HTMLElement | null>,
+  { opacity, scale, translateY, mirrored = false }: MotionBindings,
+) {
+  const [o0, o1] = opacity?.range ?? IDENTITY;
+  const [s0, s1] = scale?.range ?? IDENTITY;
+  const [y0, y1] = translateY?.range ?? IDENTITY;
+  const [o, s, y] = [opacity?.value, scale?.value, translateY?.value];
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const bind = (
+      value: MotionBinding['value'] | undefined,
+      range: [number, number],
+      property: Binding['property'],
+      css: (v: number) => string,
+    ) => {
+      if (!value) return () => {};
+      const at = lerp(range);
+      return follow(element, webMotionValue(value), { property, output: (v) => css(at(v)) });
+    };
+    const stops = [
+      bind(o, [o0, o1], 'opacity', String),
+      bind(s, [s0, s1], 'transform', (v) => `scale(${v})`),
+      bind(y, [y0, y1], 'translate', (v) => `0px ${v}px`),
+    ];
+    const mirror = mirrored && !s;
+    if (mirror) element.style.transform = 'scaleX(-1)';
+    return () => {
+      stops.forEach((stop) => stop());
+      if (mirror) element.style.transform = '';
+    };
+  }, [ref, o, s, y, o0, o1, s0, s1, y0, y1, mirrored]);
+}

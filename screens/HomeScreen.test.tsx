@@ -5,6 +5,9 @@ import { AuthContext } from '../account/AuthContext';
 import type { AuthState } from '../account/authState';
 import HomeScreen from './HomeScreen';
 
+// The JS driver keeps the drawn values current in jest.
+jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
 const state = (loading: boolean): AuthState => ({
   user: null,
   loading,
@@ -61,15 +64,27 @@ describe('HomeScreen', () => {
   });
 
   it('pulses opacity 0.3 to 1 and scale 0.8 to 1.1, 2000 ms each way', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    renderHome(true);
-    const tweens = timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-    expect(tweens).toEqual([
-      [1, 2000],
-      [0.3, 2000],
-      [1.1, 2000],
-      [0.8, 2000],
-    ]);
-    timing.mockRestore();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    try {
+      renderHome(true);
+      const pose = () => {
+        const style = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+        return [style.opacity, style.transform[0].scale].map((v: number) => v.toFixed(2));
+      };
+      const poses = [pose()];
+      for (const ms of [1000, 1000, 1000, 1000]) {
+        act(() => jest.advanceTimersByTime(ms));
+        poses.push(pose());
+      }
+      expect(poses).toEqual([
+        ['0.30', '0.80'],
+        ['0.65', '0.95'],
+        ['1.00', '1.10'],
+        ['0.65', '0.95'],
+        ['0.30', '0.80'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, StyleSheet } from 'react-native';
 
 import { StoryCard } from '../components/mostViewed/StoryCard';
+import { createMotionValue } from '../motion/motionValue';
 import { mockReducedMotionSetting } from '../motion/testing/reducedMotionSetting';
 import MostViewed, { formatNumber, mostViewedStories } from './MostViewed';
 
@@ -155,7 +156,7 @@ describe('MostViewed with reduced motion', () => {
 describe('StoryCard', () => {
   const item = { ...mostViewedStories[0], category: 'ruth' };
   function renderCard(index: number) {
-    const loop = () => new Animated.Value(0);
+    const loop = () => createMotionValue(0);
     return render(
       <StoryCard
         item={item}

@@ -1,18 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Animated } from '../motion/Animated';
 import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JourneyScreenProps } from '../app/routes';
 import { formatNumber, formatTotal } from '../components/mostViewed/formatNumber';
-import { LOOPS_DRAWN_BY_BROWSER } from '../components/mostViewed/loopsDrawnByBrowser';
 import { MostViewedHeader } from '../components/mostViewed/MostViewedHeader';
 import { MostViewedSummary } from '../components/mostViewed/MostViewedSummary';
 import { mostViewedStories } from '../components/mostViewed/mostViewedStories';
 import { StoryCard } from '../components/mostViewed/StoryCard';
-import { USE_NATIVE_DRIVER } from '../motion/nativeDriver';
+import { runMotion } from '../motion/runMotion';
+import { useMotionValue } from '../motion/useMotionValue';
 import { isReducedMotion, useReducedMotion } from '../motion/useReducedMotion';
 import { MOST_VIEWED_BACKGROUND } from '../theme/mostViewedColors';
 import {
@@ -27,16 +26,6 @@ export { formatNumber, mostViewedStories };
 /** Where the header starts, above its place; the summary starts as far below its own. */
 const SLIDE_DISTANCE = 30;
 
-function tween(value: Animated.Value, toValue: number, duration: number) {
-  return Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-}
-
-function swing(value: Animated.Value, halfCycleMs: number) {
-  return Animated.loop(
-    Animated.sequence([tween(value, 1, halfCycleMs), tween(value, 0, halfCycleMs)]),
-  );
-}
-
 const totalViews = mostViewedStories.reduce((sum, story) => sum + story.views, 0);
 const totalLikes = mostViewedStories.reduce((sum, story) => sum + story.likes, 0);
 
@@ -45,10 +34,10 @@ export default function MostViewed({
   navigation,
 }: Pick<JourneyScreenProps<'MostViewed'>, 'navigation'>) {
   const styles = sheet();
-  const [screenFadeAnim] = useState(() => new Animated.Value(0));
-  const [headerSlideAnim] = useState(() => new Animated.Value(-SLIDE_DISTANCE));
-  const [screenSparkleAnim] = useState(() => new Animated.Value(0));
-  const [screenFloatingAnim] = useState(() => new Animated.Value(0));
+  const screenFadeAnim = useMotionValue(0);
+  const headerSlideAnim = useMotionValue(-SLIDE_DISTANCE);
+  const screenSparkleAnim = useMotionValue(0);
+  const screenFloatingAnim = useMotionValue(0);
 
   const reduced = useReducedMotion();
 
@@ -56,37 +45,39 @@ export default function MostViewed({
     // The entries read the setting as they start: its change must not start them over.
     const still = isReducedMotion();
     const entries = [
-      tween(screenFadeAnim, 1, still ? 0 : MOST_VIEWED_FADE_IN_MS),
-      still
-        ? tween(headerSlideAnim, 0, 0)
-        : Animated.spring(headerSlideAnim, {
-            toValue: 0,
-            ...MOST_VIEWED_SLIDE_SPRING,
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }),
+      runMotion(screenFadeAnim, {
+        kind: 'tween',
+        to: 1,
+        durationMs: still ? 0 : MOST_VIEWED_FADE_IN_MS,
+      }),
+      runMotion(
+        headerSlideAnim,
+        still
+          ? { kind: 'tween', to: 0, durationMs: 0 }
+          : { kind: 'spring', to: 0, ...MOST_VIEWED_SLIDE_SPRING },
+      ),
     ];
-    entries.forEach((animation) => animation.start());
-    return () => entries.forEach((animation) => animation.stop());
+    return () => entries.forEach((entry) => entry.stop());
   }, [screenFadeAnim, headerSlideAnim]);
 
   useEffect(() => {
     if (reduced) {
       // Everything stands in place: entries under way end at once, the crown and sparkles
       // rest, and the "TRENDING" badges stay shown.
-      screenFadeAnim.setValue(1);
-      headerSlideAnim.setValue(0);
-      screenSparkleAnim.setValue(1);
-      screenFloatingAnim.setValue(0);
+      runMotion(screenFadeAnim, { kind: 'rest', value: 1 });
+      runMotion(headerSlideAnim, { kind: 'rest', value: 0 });
+      runMotion(screenSparkleAnim, { kind: 'rest', value: 1 });
+      runMotion(screenFloatingAnim, { kind: 'rest', value: 0 });
       return undefined;
     }
-    // On the web the loop layers swing by themselves (CSS), so the values stay still there.
-    if (LOOPS_DRAWN_BY_BROWSER) return undefined;
     const loops = [
-      swing(screenSparkleAnim, TRENDING_HALF_CYCLE_MS),
-      swing(screenFloatingAnim, MOST_VIEWED_FLOAT_HALF_CYCLE_MS),
+      runMotion(screenSparkleAnim, { kind: 'swing', halfCycleMs: TRENDING_HALF_CYCLE_MS }),
+      runMotion(screenFloatingAnim, {
+        kind: 'swing',
+        halfCycleMs: MOST_VIEWED_FLOAT_HALF_CYCLE_MS,
+      }),
     ];
-    loops.forEach((animation) => animation.start());
-    return () => loops.forEach((animation) => animation.stop());
+    return () => loops.forEach((loop) => loop.stop());
   }, [reduced, screenFadeAnim, headerSlideAnim, screenSparkleAnim, screenFloatingAnim]);
 
   // Opened straight from an address there may be nothing beneath: then back means the map.

@@ -64,10 +64,14 @@ function renderRoadmap({ user = { id: 'u1' }, books = TORAH, readCollection }: S
 const settle = () => act(async () => {});
 
 /** The stroke colour of each path, in list order. */
-const pathStrokes = () =>
-  screen
-    .queryAllByTestId(/^curved-path-/)
-    .map((surface) => within(surface).UNSAFE_getByType(Path).props.stroke);
+const pathStrokes = () => {
+  const drawing = screen.queryByTestId('curved-paths');
+  return drawing
+    ? within(drawing)
+        .UNSAFE_queryAllByType(Path)
+        .map((path) => path.props.stroke)
+    : [];
+};
 const badge = () => screen.getByTestId('books-unlocked-count').props.children;
 const mapHeight = () => StyleSheet.flatten(screen.getByTestId('roadmap-map').props.style).height;
 const toast = (title: string) => `You have to complete "${title}" to unlock following book`;

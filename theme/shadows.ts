@@ -60,3 +60,12 @@ export const SHADOWS = {
     elevation: 10,
   },
 } as const;
+
+/** A shadow of SHADOWS, cast in black, as the web's CSS box-shadow draws it. */
+export function boxShadowOf({
+  shadowOffset,
+  shadowOpacity,
+  shadowRadius,
+}: (typeof SHADOWS)[keyof typeof SHADOWS]): string {
+  return `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius}px rgba(0, 0, 0, ${shadowOpacity})`;
+}

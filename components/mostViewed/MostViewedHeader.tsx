@@ -2,9 +2,10 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Crown from 'lucide-react-native/icons/crown';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Animated } from '../../motion/Animated';
 import { lazyStyles } from '../lazyStyles';
 
+import type { MotionValue } from '../../motion/motionTypes';
+import { MotionView } from '../../motion/MotionView';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import {
   BACK_GLYPH,
@@ -18,21 +19,19 @@ import {
   TITLE_BADGE,
   TITLE_BADGE_GLYPH,
 } from '../../theme/mostViewedColors';
-import { MOST_VIEWED_FLOAT_HALF_CYCLE_MS } from '../../theme/mostViewedTimings';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
-import { LoopLayer } from './LoopLayer';
 
 type Props = {
-  screenFadeAnim: Animated.Value;
-  headerSlideAnim: Animated.Value;
-  screenFloatingAnim: Animated.Value;
+  screenFadeAnim: MotionValue;
+  headerSlideAnim: MotionValue;
+  screenFloatingAnim: MotionValue;
   onBack: () => void;
 };
 
-/** How far the crown rises at the top of its bob. */
-const CROWN_RISE = 10;
+/** How the crown rises towards the top of its bob. */
+const CROWN_BOB = [0, -10] as const;
 const BACK_SIZE = 48;
 const PRESSED_OPACITY = 0.8;
 
@@ -45,13 +44,12 @@ export function MostViewedHeader({
 }: Props) {
   const styles = sheet();
   return (
-    <Animated.View
+    <MotionView
       testID="most-viewed-header"
       role="banner"
-      style={[
-        styles.block,
-        { opacity: screenFadeAnim, transform: [{ translateY: headerSlideAnim }] },
-      ]}
+      opacity={{ value: screenFadeAnim }}
+      translateY={{ value: headerSlideAnim }}
+      style={styles.block}
     >
       <View style={styles.card}>
         <TouchableOpacity
@@ -78,20 +76,17 @@ export function MostViewedHeader({
         </View>
         <View style={styles.balance} />
       </View>
-      <LoopLayer
+      <MotionView
         testID="header-crown"
-        value={screenFloatingAnim}
-        halfCycleMs={MOST_VIEWED_FLOAT_HALF_CYCLE_MS}
-        kind="bob"
-        rise={CROWN_RISE}
-        decorative
+        translateY={{ value: screenFloatingAnim, range: CROWN_BOB }}
         style={styles.crown}
+        {...HIDDEN_FROM_SCREEN_READERS}
       >
         <View style={styles.faint}>
           <Crown size={24} color={DECORATION} />
         </View>
-      </LoopLayer>
-    </Animated.View>
+      </MotionView>
+    </MotionView>
   );
 }
 

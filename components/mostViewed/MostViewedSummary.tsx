@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { Animated } from '../../motion/Animated';
 import { lazyStyles } from '../lazyStyles';
 
+import type { MotionValue } from '../../motion/motionTypes';
+import { MotionView } from '../../motion/MotionView';
 import {
   LABEL_TEXT,
   PANEL,
@@ -16,13 +16,16 @@ import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 
 type Props = {
-  screenFadeAnim: Animated.Value;
+  screenFadeAnim: MotionValue;
   /** The header's slide; the summary moves with it, from below. */
-  headerSlideAnim: Animated.Value;
+  headerSlideAnim: MotionValue;
   totalViews: string;
   totalLikes: string;
   storyCount: number;
 };
+
+/** The header's slide with its sign turned: the summary comes up from below as the header comes down. */
+const OPPOSITE = [0, -1] as const;
 
 /** Three figures side by side: total views, total likes and how many stories are listed. */
 export function MostViewedSummary({
@@ -33,11 +36,12 @@ export function MostViewedSummary({
   storyCount,
 }: Props) {
   const styles = sheet();
-  const rise = useMemo(() => Animated.multiply(headerSlideAnim, -1), [headerSlideAnim]);
   return (
-    <Animated.View
+    <MotionView
       testID="most-viewed-summary"
-      style={[styles.card, { opacity: screenFadeAnim, transform: [{ translateY: rise }] }]}
+      opacity={{ value: screenFadeAnim }}
+      translateY={{ value: headerSlideAnim, range: OPPOSITE }}
+      style={styles.card}
     >
       <Figure
         testID="total-views"
@@ -59,7 +63,7 @@ export function MostViewedSummary({
         label="Top Stories"
         color={TOP_STORIES_TEXT}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -2,12 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Eye from 'lucide-react-native/icons/eye';
 import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Animated } from '../../motion/Animated';
 import { lazyStyles } from '../lazyStyles';
 
-import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
+import type { MotionValue, RunningMotion } from '../../motion/motionTypes';
+import { MotionView } from '../../motion/MotionView';
+import { runMotion, stopMotion } from '../../motion/runMotion';
+import { useMotionValue } from '../../motion/useMotionValue';
 import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import {
   DECORATION,
@@ -30,18 +32,12 @@ import {
   WATCH_PILL,
   WATCH_TEXT,
 } from '../../theme/mostViewedColors';
-import {
-  MOST_VIEWED_FLOAT_HALF_CYCLE_MS,
-  POPULAR_CARD_ENTRY_MS,
-  POPULAR_CARD_PULSE_HALF_MS,
-  TRENDING_HALF_CYCLE_MS,
-} from '../../theme/mostViewedTimings';
+import { POPULAR_CARD_ENTRY_MS, POPULAR_CARD_PULSE_HALF_MS } from '../../theme/mostViewedTimings';
 import { SHADOWS } from '../../theme/shadows';
 import { POPULAR_CARD_STAGGER_MS } from '../../theme/timings';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { CategoryChip } from './CategoryChip';
-import { LoopLayer } from './LoopLayer';
 import type { PopularStory } from './mostViewedStories';
 import { RANK_BADGE_SIZE, RankBadge } from './RankBadge';
 import { StoryStat } from './StoryStat';
@@ -51,17 +47,17 @@ type Props = {
   /** The card's place in the list, from 0; the rank shown is one more. */
   index: number;
   /** The screen's trending pulse, 0 → 1 → 0. */
-  sparkleAnim: Animated.Value;
+  sparkleAnim: MotionValue;
   /** The screen's bob, 0 → 1 → 0. */
-  floatingAnim: Animated.Value;
+  floatingAnim: MotionValue;
   formatNumber: (n: number) => string;
 };
 
-/** How far below its place a card starts its entry. */
-const ENTRY_RISE = 50;
-/** How far the corner sparkle rises at the top of its bob. */
-const SPARKLE_RISE = 5;
-const PRESSED_SCALE = 0.96;
+/** How far below its place a card starts its entry, and comes up to it. */
+const ENTRY_RISE = [50, 0] as const;
+/** How the corner sparkle rises towards the top of its bob. */
+const SPARKLE_BOB = [0, -5] as const;
+const PRESS_PULSE = [0.96, 1] as const;
 const PRESSED_OPACITY = 0.9;
 /** Places that get a tint, a sparkle and "TRENDING". */
 const TRENDING_PLACES = 3;
@@ -74,27 +70,23 @@ const TINTS = [FIRST_PLACE_TINT, SECOND_PLACE_TINT, THIRD_PLACE_TINT];
  */
 export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber }: Props) {
   const styles = sheet();
-  const [entryAnim] = useState(() => new Animated.Value(0));
-  const [pressScaleAnim] = useState(() => new Animated.Value(1));
+  const entryAnim = useMotionValue(0);
+  const pressScaleAnim = useMotionValue(1);
   const reduced = useReducedMotion();
 
   // The pending entry: its delay, then its tween.
-  const pending = useRef<{
-    timer?: ReturnType<typeof setTimeout>;
-    entry?: Animated.CompositeAnimation;
-  }>({});
+  const pending = useRef<{ timer?: ReturnType<typeof setTimeout>; entry?: RunningMotion }>({});
 
   useEffect(() => {
     if (isReducedMotion()) return undefined;
     const entry = pending.current;
     entry.timer = setTimeout(() => {
       entry.timer = undefined;
-      entry.entry = Animated.timing(entryAnim, {
-        toValue: 1,
-        duration: POPULAR_CARD_ENTRY_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
+      entry.entry = runMotion(entryAnim, {
+        kind: 'tween',
+        to: 1,
+        durationMs: POPULAR_CARD_ENTRY_MS,
       });
-      entry.entry.start();
     }, index * POPULAR_CARD_STAGGER_MS);
     // Cleared if the card goes first: a card that has gone is never animated.
     return () => {
@@ -111,39 +103,33 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
     if (!reduced) return;
     clearTimeout(pending.current.timer);
     pending.current.timer = undefined;
-    entryAnim.setValue(1);
+    runMotion(entryAnim, { kind: 'rest', value: 1 });
   }, [reduced, entryAnim]);
+
+  // A running press pulse ends with the card.
+  useEffect(() => () => stopMotion(pressScaleAnim), [pressScaleAnim]);
 
   const handlePress = useCallback(() => {
     // With reduced motion the press dims the card and nothing moves.
     if (isReducedMotion()) return;
-    const tween = (toValue: number) =>
-      Animated.timing(pressScaleAnim, {
-        toValue,
-        duration: POPULAR_CARD_PULSE_HALF_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    Animated.sequence([tween(PRESSED_SCALE), tween(1)]).start();
+    runMotion(pressScaleAnim, {
+      kind: 'steps',
+      to: PRESS_PULSE,
+      stepMs: POPULAR_CARD_PULSE_HALF_MS,
+    });
   }, [pressScaleAnim]);
-
-  const motion = useMemo(
-    () => ({
-      opacity: entryAnim,
-      transform: [
-        {
-          translateY: entryAnim.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_RISE, 0] }),
-        },
-        { scale: pressScaleAnim },
-      ],
-    }),
-    [entryAnim, pressScaleAnim],
-  );
 
   const trending = index < TRENDING_PLACES;
   const views = formatNumber(item.views);
   const likes = formatNumber(item.likes);
   return (
-    <Animated.View testID={`story-card-${item.id}`} style={[styles.shadow, motion]}>
+    <MotionView
+      testID={`story-card-${item.id}`}
+      opacity={{ value: entryAnim }}
+      translateY={{ value: entryAnim, range: ENTRY_RISE }}
+      scale={{ value: pressScaleAnim }}
+      style={styles.shadow}
+    >
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
         onPress={handlePress}
@@ -166,15 +152,13 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
         <View style={styles.topRow}>
           <CategoryChip category={item.category} />
           {trending && (
-            <LoopLayer
+            <MotionView
               testID="trending-badge"
-              value={sparkleAnim}
-              halfCycleMs={TRENDING_HALF_CYCLE_MS}
-              kind="fade"
+              opacity={{ value: sparkleAnim }}
               style={styles.trending}
             >
               <Text style={styles.trendingText}>TRENDING</Text>
-            </LoopLayer>
+            </MotionView>
           )}
         </View>
         <Text style={styles.name}>{item.name}</Text>
@@ -203,20 +187,17 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
           </View>
         </View>
         {trending && (
-          <LoopLayer
+          <MotionView
             testID="card-sparkle"
-            value={floatingAnim}
-            halfCycleMs={MOST_VIEWED_FLOAT_HALF_CYCLE_MS}
-            kind="bob"
-            rise={SPARKLE_RISE}
-            decorative
+            translateY={{ value: floatingAnim, range: SPARKLE_BOB }}
             style={styles.sparkle}
+            {...HIDDEN_FROM_SCREEN_READERS}
           >
             <Sparkles size={16} color={DECORATION} />
-          </LoopLayer>
+          </MotionView>
         )}
       </TouchableOpacity>
-    </Animated.View>
+    </MotionView>
   );
 }
 

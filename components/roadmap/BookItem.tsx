@@ -1,21 +1,25 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
+import { MotionView } from '../../motion/MotionView';
 import { LoopingAnimation } from '../LoopingAnimation';
-import { PlainText } from '../PlainText';
-import { PlainView } from '../PlainView';
 import { WINDOW_WIDTH } from '../windowWidth';
 import { BookStar } from './BookStar';
 import type { BookItemProps } from './BookItemProps';
 import { BOOK_ITEM_STYLES as styles, TITLE_LINES } from './bookItemStyles';
-import { FadeFloatView } from './FadeFloatView';
 import { getBookPosition } from './getBookPosition';
-import { MarkerButton } from './MarkerButton';
 import { markerLabel } from './markerLabel';
-import { CURRENT_BOOK_ANIMATION_SIZE, MARKER_FLOAT_RISE, MARKER_HALF_WIDTH } from './markerStyle';
+import {
+  CURRENT_BOOK_ANIMATION_SIZE,
+  MARKER_FLOAT_RISE,
+  MARKER_HALF_WIDTH,
+  PRESSED_OPACITY,
+} from './markerStyle';
 
 export type { BookItemProps };
+
+const FLOAT = [0, -MARKER_FLOAT_RISE] as const;
 
 /** One book on the map: a disc with a star, or the current book's animation, over its title. */
 export const BookItem = memo(function BookItem({
@@ -33,20 +37,20 @@ export const BookItem = memo(function BookItem({
   const unlocked = isBookUnlocked(book, user);
 
   return (
-    <FadeFloatView
+    <MotionView
       testID={`book-marker-${book.id}`}
-      fadeAnim={fadeAnim}
-      floatingAnim={floatingAnim}
-      rise={MARKER_FLOAT_RISE}
-      style={styles.box}
-      place={{ left: x - MARKER_HALF_WIDTH, top: y }}
+      opacity={{ value: fadeAnim }}
+      translateY={{ value: floatingAnim, range: FLOAT }}
+      style={[styles.box, { left: x - MARKER_HALF_WIDTH, top: y }]}
     >
-      <MarkerButton
-        label={markerLabel(book.title, unlocked, current)}
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
         onPress={() => onBookPress(book)}
+        accessibilityRole="button"
+        accessibilityLabel={markerLabel(book.title, unlocked, current)}
         style={styles.touchable}
       >
-        <PlainView style={styles.disc}>
+        <View style={styles.disc}>
           {current ? (
             <View testID="current-book-animation" style={styles.animation}>
               <LoopingAnimation
@@ -58,14 +62,14 @@ export const BookItem = memo(function BookItem({
           ) : (
             <BookStar unlocked={unlocked} />
           )}
-        </PlainView>
-        <PlainText
+        </View>
+        <Text
           numberOfLines={TITLE_LINES}
           style={[styles.title, unlocked ? styles.unlockedTitle : styles.lockedTitle]}
         >
           {book.title}
-        </PlainText>
-      </MarkerButton>
-    </FadeFloatView>
+        </Text>
+      </TouchableOpacity>
+    </MotionView>
   );
 });

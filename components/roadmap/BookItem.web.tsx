@@ -1,36 +1,44 @@
-import { memo, type PointerEvent, useRef } from 'react';
-import { type ImageURISource, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type CSSProperties, memo, type PointerEvent, useRef } from 'react';
+import type { ImageURISource } from 'react-native';
 
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
-import { MARKER_RELEASE_MS } from '../../theme/markerPressTimings';
+import { useMotionBindings } from '../../motion/webMotion';
+import { LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import { boxShadowOf, SHADOWS } from '../../theme/shadows';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { LoopingAnimation } from '../LoopingAnimation';
-import { pageElementProps } from '../pageElementProps';
-import { plainTextElementProps } from '../plainTextElementProps';
-import { VIEW_BASE_STYLE } from '../viewBaseStyle';
 import { WINDOW_WIDTH } from '../windowWidth';
 import type { BookItemProps } from './BookItemProps';
-import { BOOK_ITEM_STYLES as styles, TITLE_LINES } from './bookItemStyles';
 import { getBookPosition } from './getBookPosition';
 import { markerLabel } from './markerLabel';
 import {
   CURRENT_BOOK_ANIMATION_SIZE,
+  DISC_SIZE,
   MARKER_FLOAT_RISE,
   MARKER_HALF_WIDTH,
+  MARKER_TITLE,
+  MARKER_WIDTH,
+  MARKER_Z_INDEX,
   PRESSED_OPACITY,
   STAR_SIZE,
 } from './markerStyle';
-import { useFadeFloat } from './useFadeFloat';
 
 export type { BookItemProps };
+
+const FLOAT = [0, -MARKER_FLOAT_RISE] as const;
+/** How long a released marker takes to brighten again, as a touchable's press feedback does. */
+const RELEASE_MS = 250;
 
 /**
  * One book on the map: a disc with a star, or the current book's animation, over its title.
  *
- * On the web a marker is four page elements drawn directly: its box (placed, fading and
- * floating), its button, the disc and the title. Their looks are the phones' styles
- * turned into page props once (react-native-web's class names), not per marker and
- * render; a marker only adds its own place, label and title. The map holds one per book.
+ * On the web a marker is four page elements of its own (its box, its button, the disc and
+ * the title) with their looks set once for every marker: the map holds one per book, and
+ * a marker made of the toolkit's views weighs about 25 KB of the page's memory, against
+ * about 1 KB so. The button is a page button, so the browser gives it focus, the focus
+ * ring, and Enter and Space, and a tap is a click (none after a finger scrolls the map).
  */
 export const BookItem = memo(function BookItem({
   book,
@@ -41,7 +49,10 @@ export const BookItem = memo(function BookItem({
   onBookPress,
 }: BookItemProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useFadeFloat(ref, fadeAnim, floatingAnim, MARKER_FLOAT_RISE);
+  useMotionBindings(ref, {
+    opacity: { value: fadeAnim },
+    translateY: { value: floatingAnim, range: FLOAT },
+  });
   if (!book) return null;
 
   const { x, y } = getBookPosition(index, book.position, WINDOW_WIDTH);
@@ -50,44 +61,40 @@ export const BookItem = memo(function BookItem({
 
   return (
     <div
-      {...BOX}
       ref={ref}
       data-testid={`book-marker-${book.id}`}
-      style={{ left: x - MARKER_HALF_WIDTH, top: y }}
+      style={{ ...BOX, left: x - MARKER_HALF_WIDTH, top: y }}
     >
       <button
-        {...BUTTON}
+        type="button"
         aria-label={markerLabel(book.title, unlocked, current)}
         onClick={() => onBookPress(book)}
         onPointerDown={dim}
         onPointerUp={brighten}
         onPointerCancel={brighten}
         onPointerLeave={brighten}
+        style={BUTTON}
       >
         {current ? (
-          <div {...DISC}>
-            <View testID="current-book-animation" style={styles.animation}>
+          <div style={DISC}>
+            <div data-testid="current-book-animation" style={ANIMATION}>
               <LoopingAnimation
                 animation="currentBook"
                 width={CURRENT_BOOK_ANIMATION_SIZE}
                 height={CURRENT_BOOK_ANIMATION_SIZE}
               />
-            </View>
+            </div>
           </div>
         ) : (
-          <div {...DISC} data-testid="book-star" style={unlocked ? DONE_STAR : DISABLED_STAR} />
+          <div data-testid="book-star" style={unlocked ? DONE_STAR : DISABLED_STAR} />
         )}
-        <div {...(unlocked ? UNLOCKED_TITLE : LOCKED_TITLE)}>{book.title}</div>
+        <div style={unlocked ? UNLOCKED_TITLE_STYLE : LOCKED_TITLE_STYLE}>{book.title}</div>
       </button>
     </div>
   );
 });
 
-/**
- * The tap target dims while pressed as a TouchableOpacity does, by setting its own
- * opacity. It is a page button, so the browser gives it focus, the focus ring, and Enter
- * and Space, and a tap is a click (none after a finger scrolls the map).
- */
+/** The button dims while pressed, at once, and brightens again over RELEASE_MS. */
 function dim(event: PointerEvent<HTMLElement>) {
   const { style } = event.currentTarget;
   style.transitionDuration = '0s';
@@ -96,41 +103,81 @@ function dim(event: PointerEvent<HTMLElement>) {
 
 function brighten(event: PointerEvent<HTMLElement>) {
   const { style } = event.currentTarget;
-  style.transitionDuration = `${MARKER_RELEASE_MS}ms`;
+  style.transitionDuration = `${RELEASE_MS}ms`;
   style.opacity = '';
 }
 
-// A TouchableOpacity's own style on the web (CSS properties that React Native's types do not know).
-const press = StyleSheet.create({
-  button: {
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-    userSelect: 'none',
-    transitionProperty: 'opacity',
-  },
-} as unknown as Record<'button', ViewStyle>);
-
-// A marker's own place (left and top) goes in its style attribute, as react-native-web
-// puts a view's style of its own; nothing of the shared look sets those, so the element
-// is the one react-native-web draws for [place, base, box].
-const BOX = pageElementProps('div', { style: [VIEW_BASE_STYLE, styles.box] });
-const BUTTON = pageElementProps('button', {
-  role: 'button',
-  style: [VIEW_BASE_STYLE, press.button, styles.touchable],
-});
-const DISC = pageElementProps('div', { style: [VIEW_BASE_STYLE, styles.disc] });
-const UNLOCKED_TITLE = plainTextElementProps([styles.title, styles.unlockedTitle], TITLE_LINES);
-const LOCKED_TITLE = plainTextElementProps([styles.title, styles.lockedTitle], TITLE_LINES);
+const BOX: CSSProperties = {
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  width: MARKER_WIDTH,
+  zIndex: MARKER_Z_INDEX,
+};
+const BUTTON: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  userSelect: 'none',
+  transitionProperty: 'opacity',
+};
+const DISC: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  width: DISC_SIZE,
+  height: DISC_SIZE,
+  borderRadius: DISC_SIZE / 2,
+  border: `3px solid ${WHITE}`,
+  backgroundColor: MARKER_DISC,
+  boxShadow: boxShadowOf(SHADOWS.marker),
+  flexShrink: 0,
+};
+// The animation is wider than the disc and spills over its rim, centred on it.
+const ANIMATION: CSSProperties = {
+  flexShrink: 0,
+  width: CURRENT_BOOK_ANIMATION_SIZE,
+  height: CURRENT_BOOK_ANIMATION_SIZE,
+};
 
 // The star is the disc's picture, centred on it: bright once the book is unlocked, grey
 // while it is locked. The two pictures are the same for every marker, so the browser
 // fetches and decodes each once. Decorative: the marker's label says it all. On the web
-// the bundler hands a picture over as its address and size.
-const starStyle = (image: unknown) => ({
+// the bundler hands a picture over as its address.
+const starDisc = (image: unknown): CSSProperties => ({
+  ...DISC,
   backgroundImage: `url("${(image as ImageURISource).uri}")`,
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
   backgroundSize: `${STAR_SIZE}px ${STAR_SIZE}px`,
 });
-const DONE_STAR = starStyle(STAR_DONE_IMAGE);
-const DISABLED_STAR = starStyle(STAR_DISABLED_IMAGE);
+const DONE_STAR = starDisc(STAR_DONE_IMAGE);
+const DISABLED_STAR = starDisc(STAR_DISABLED_IMAGE);
+
+const title = (color: string): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: MARKER_TITLE.lines,
+  overflow: 'hidden',
+  marginTop: MARKER_TITLE.gap,
+  width: MARKER_TITLE.width,
+  textAlign: 'center',
+  fontFamily: TITLE_FONT_FAMILY,
+  fontSize: TYPE_SIZES.body,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  textShadow: `0px 1px 2px ${WHITE}`,
+  color,
+});
+const UNLOCKED_TITLE_STYLE = title(UNLOCKED_TITLE);
+const LOCKED_TITLE_STYLE = title(LOCKED_TITLE);

@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import type { Book, UserProfile } from '../../model/records';
 
@@ -7,8 +7,8 @@ export type BookItemProps = {
   /** The book's place in the sorted list. */
   index: number;
   user: UserProfile | null | undefined;
-  fadeAnim: Animated.Value;
-  floatingAnim: Animated.Value;
+  fadeAnim: MotionValue;
+  floatingAnim: MotionValue;
   /** Called with the book on every tap, locked or not: the roadmap decides. */
   onBookPress: (book: Book) => void;
 };

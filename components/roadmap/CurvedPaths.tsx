@@ -1,26 +1,73 @@
-import { CurvedPath } from './CurvedPath';
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { MotionView } from '../../motion/MotionView';
+import { WINDOW_WIDTH } from '../windowWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
+import { getCurvedPathData } from './getCurvedPathData';
+import { pathStroke } from './pathStrokes';
 
 export type { CurvedPathsProps };
 
-/** The curves joining each book to the next, in order, each on a surface of its own. */
-export function CurvedPaths({
+/**
+ * The curves joining each book to the next, in order, on one drawing that covers the
+ * whole map area, so their coordinates are the map's; each curve is a path named
+ * `curved-path-{i}`. They all fade in together with `pathAnim`, so the drawing fades, not
+ * each curve: one surface and one motion however many books. `count` draws the first
+ * curves only (the map draws those beyond the first screen a little later).
+ */
+export const CurvedPaths = memo(function CurvedPaths({
   books,
+  count = books.length - 1,
   currentBookIndex,
   totalContentHeight,
   pathAnim,
 }: CurvedPathsProps) {
-  return books
-    .slice(1)
-    .map((endBook, i) => (
-      <CurvedPath
-        key={i}
-        startBook={books[i]}
-        endBook={endBook}
-        startIndex={i}
-        currentBookIndex={currentBookIndex}
-        totalContentHeight={totalContentHeight}
-        pathAnim={pathAnim}
-      />
-    ));
-}
+  // The shapes change only with the books, not with the learner's progress.
+  const shapes = useMemo(
+    () =>
+      books
+        .slice(1)
+        .map((endBook, i) =>
+          getCurvedPathData(i, books[i].position, endBook.position, WINDOW_WIDTH),
+        ),
+    [books],
+  );
+  return (
+    <MotionView
+      testID="curved-paths"
+      opacity={{ value: pathAnim }}
+      style={[styles.surface, { height: totalContentHeight }]}
+    >
+      <Svg width={WINDOW_WIDTH} height={totalContentHeight}>
+        {shapes.slice(0, count).map((d, i) => {
+          const stroke = pathStroke(books[i], books[i + 1], currentBookIndex);
+          return (
+            <Path
+              key={i}
+              testID={`curved-path-${i}`}
+              d={d}
+              stroke={stroke.stroke}
+              strokeWidth={stroke.strokeWidth}
+              strokeDasharray={stroke.strokeDasharray}
+              fill="transparent"
+              strokeLinecap="round"
+            />
+          );
+        })}
+      </Svg>
+    </MotionView>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    // A path never takes a tap: markers, pill and sheep lie above it or beside it.
+    pointerEvents: 'none',
+  },
+});

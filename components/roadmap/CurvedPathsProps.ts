@@ -1,13 +1,15 @@
-import type { Animated } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import type { Book } from '../../model/records';
 
 export type CurvedPathsProps = {
   /** The books in journey order: a path joins each to the next. */
   books: Book[];
+  /** How many of the paths to draw, from the first: all of them when not given. */
+  count?: number;
   /** The learner's `currentBookIndex`; absent counts as 0 for paths. */
   currentBookIndex?: number | null;
   /** Height of the map area: the paths' surface covers all of it. */
   totalContentHeight: number;
-  pathAnim: Animated.Value;
+  pathAnim: MotionValue;
 };

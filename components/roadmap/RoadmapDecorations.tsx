@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../../motion/Animated';
+import type { MotionValue } from '../../motion/motionTypes';
 import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
 import { FloatingSheep, type FloatingSheepProps } from '../FloatingSheep';
 
-type Props = { fadeAnim: Animated.Value; floatingAnim: Animated.Value };
+type Props = { fadeAnim: MotionValue; floatingAnim: MotionValue };
 
 type Decoration =
   | ({ kind: 'sheep' } & Pick<FloatingSheepProps, 'top' | 'left' | 'zIndex' | 'flipped'>)

@@ -1,4 +1,5 @@
-import { type Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import { MotionView } from '../../motion/MotionView';
 
@@ -10,7 +11,7 @@ import { CARD_BACKGROUND, CARD_BORDER, HEADING_TEXT } from '../../theme/roadmapC
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 
-type Props = { fadeAnim: Animated.Value; unlocked: number; total: number };
+type Props = { fadeAnim: MotionValue; unlocked: number; total: number };
 
 /** The card below the map: how many books the learner has unlocked so far. */
 export function RoadmapFooter({ fadeAnim, unlocked, total }: Props) {

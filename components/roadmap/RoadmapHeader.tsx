@@ -1,4 +1,5 @@
-import { type Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import { MotionView } from '../../motion/MotionView';
 
@@ -17,7 +18,7 @@ import { TYPE_SIZES } from '../../theme/typeSizes';
 import { BookGlyph } from './BookGlyph';
 
 /** The card above the map: which part of the journey this is. */
-export function RoadmapHeader({ fadeAnim }: { fadeAnim: Animated.Value }) {
+export function RoadmapHeader({ fadeAnim }: { fadeAnim: MotionValue }) {
   return (
     <MotionView opacity={{ value: fadeAnim }} style={styles.card} role="banner">
       <View style={styles.row}>

@@ -1,4 +1,5 @@
-import { type Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import type { Book, UserProfile } from '../../model/records';
 import { BookItem } from './BookItem';
@@ -10,9 +11,9 @@ import { ToBeContinuedPill } from './ToBeContinuedPill';
 type Props = {
   books: Book[];
   user: UserProfile | null;
-  fadeAnim: Animated.Value;
-  floatingAnim: Animated.Value;
-  pathAnim: Animated.Value;
+  fadeAnim: MotionValue;
+  floatingAnim: MotionValue;
+  pathAnim: MotionValue;
   /** Every marker's tap, locked or not: the roadmap decides what it does. */
   onBookPress: (book: Book) => void;
   onToBeContinuedPress: () => void;

@@ -1,11 +1,12 @@
-import { type Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { MotionValue } from '../../motion/motionTypes';
+import { MotionView } from '../../motion/MotionView';
 import { BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { PILL_BACKGROUND, PILL_BORDER, PILL_TEXT } from '../../theme/roadmapColors';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
-import { FadeFloatView } from './FadeFloatView';
 import { PILL_ABOVE_MAP_BOTTOM } from './getMapHeight';
 import { PILL_Z_INDEX, PRESSED_OPACITY } from './markerStyle';
 
@@ -14,23 +15,22 @@ const PILL_FLOAT_RISE = 10;
 
 type Props = {
   totalContentHeight: number;
-  fadeAnim: Animated.Value;
-  floatingAnim: Animated.Value;
+  fadeAnim: MotionValue;
+  floatingAnim: MotionValue;
   onPress: () => void;
 };
 
 /**
  * "TO BE CONTINUED..." under the last book. The row stays in the normal flow at the top
- * of the map area and is shifted down to just above the map's bottom edge.
+ * of the map area and is shifted down to just above the map's bottom edge, floating from there.
  */
 export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, onPress }: Props) {
+  const shift = totalContentHeight - PILL_ABOVE_MAP_BOTTOM;
   return (
-    <FadeFloatView
+    <MotionView
       testID="to-be-continued-row"
-      fadeAnim={fadeAnim}
-      floatingAnim={floatingAnim}
-      rise={PILL_FLOAT_RISE}
-      shift={totalContentHeight - PILL_ABOVE_MAP_BOTTOM}
+      opacity={{ value: fadeAnim }}
+      translateY={{ value: floatingAnim, range: [shift, shift - PILL_FLOAT_RISE] }}
       style={styles.row}
     >
       <Pressable
@@ -44,7 +44,7 @@ export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, 
       >
         <Text style={styles.text}>TO BE CONTINUED...</Text>
       </Pressable>
-    </FadeFloatView>
+    </MotionView>
   );
 }
 

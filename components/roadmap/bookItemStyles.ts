@@ -7,11 +7,12 @@ import { TYPE_SIZES } from '../../theme/typeSizes';
 import {
   CURRENT_BOOK_ANIMATION_SIZE,
   DISC_SIZE,
+  MARKER_TITLE,
   MARKER_WIDTH,
   MARKER_Z_INDEX,
 } from './markerStyle';
 
-/** A book marker's look, the same on the phones and the web. */
+/** A book marker's look on the phones (the web draws the same in BookItem.web.tsx). */
 export const BOOK_ITEM_STYLES = StyleSheet.create({
   box: {
     position: 'absolute',
@@ -39,8 +40,8 @@ export const BOOK_ITEM_STYLES = StyleSheet.create({
     height: CURRENT_BOOK_ANIMATION_SIZE,
   },
   title: {
-    marginTop: 6,
-    width: 140,
+    marginTop: MARKER_TITLE.gap,
+    width: MARKER_TITLE.width,
     textAlign: 'center',
     fontFamily: TITLE_FONT_FAMILY,
     fontSize: TYPE_SIZES.body,
@@ -54,4 +55,4 @@ export const BOOK_ITEM_STYLES = StyleSheet.create({
 });
 
 /** Lines of a marker's title before it is cut with an ellipsis. */
-export const TITLE_LINES = 2;
+export const TITLE_LINES = MARKER_TITLE.lines;

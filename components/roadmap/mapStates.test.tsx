@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import type { Book, UserProfile } from '../../model/records';
+import { createMotionValue } from '../../motion/motionValue';
 import { LOCKED_PATH, LOCKED_TITLE, UNLOCKED_PATH, UNLOCKED_TITLE } from '../../theme/colors';
 import { BookItem } from './BookItem';
 import { RoadmapMap } from './RoadmapMap';
@@ -20,9 +21,9 @@ function renderMap(user: UserProfile | null, onBookPress = jest.fn()) {
     <RoadmapMap
       books={BOOKS}
       user={user}
-      fadeAnim={new Animated.Value(1)}
-      floatingAnim={new Animated.Value(0)}
-      pathAnim={new Animated.Value(1)}
+      fadeAnim={createMotionValue(1)}
+      floatingAnim={createMotionValue(0)}
+      pathAnim={createMotionValue(1)}
       onBookPress={onBookPress}
       onToBeContinuedPress={jest.fn()}
     />,
@@ -112,7 +113,7 @@ describe('a marker', () => {
   });
 
   it('draws nothing without a book', () => {
-    const anim = new Animated.Value(0);
+    const anim = createMotionValue(0);
     render(
       <BookItem
         index={0}

@@ -1,54 +1,48 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { Animated } from '../../motion/Animated';
 import { LOGO_IMAGE } from '../../assets/imageSources';
-import { USE_NATIVE_DRIVER } from '../../motion/nativeDriver';
+import { MotionView } from '../../motion/MotionView';
+import { runMotion } from '../../motion/runMotion';
+import { useMotionValue } from '../../motion/useMotionValue';
 import { useReducedMotion } from '../../motion/useReducedMotion';
 import { SPLASH_PULSE_HALF_MS } from '../../theme/timings';
-import { releaseNativeSplash } from './nativeSplash';
+import { useSplashHandOver } from './splashHandOver';
 import { splashStyles } from './splashStyles';
 import type { SplashViewProps } from './SplashViewProps';
 
+const PULSE_OPACITY = [0.3, 1] as const;
+const PULSE_SCALE = [0.8, 1.1] as const;
+/** With reduced motion: fully shown, at its own size, wherever the pulse stands. */
+const STILL = [1, 1] as const;
+
 /**
  * The splash: the logo pulsing over "Loading...". The logo starts at opacity 0.3 and
- * scale 0.8; while `pulsing`, both swing up and back, 2000 ms each way, on the
- * native driver. With reduced motion on, the logo stands still, fully shown. Its
- * first frame lets the system's splash go.
+ * scale 0.8; while `pulsing`, both swing up (to 1 and 1.1) and back, 2000 ms each way.
+ * With reduced motion on, the logo stands still, fully shown. It takes over from the
+ * splash the system or the page drew before the app (useSplashHandOver).
  */
 export function SplashView({ pulsing }: SplashViewProps) {
-  const [opacity] = useState(() => new Animated.Value(0.3));
-  const [scale] = useState(() => new Animated.Value(0.8));
+  const pulse = useMotionValue(0);
   const reduced = useReducedMotion();
+  const { onLayout, onLogoLoad, pulseStartedAt } = useSplashHandOver();
 
   useEffect(() => {
-    if (!pulsing) return;
-    if (reduced) {
-      opacity.setValue(1);
-      scale.setValue(1);
-      return;
-    }
-    const tween = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, {
-        toValue,
-        duration: SPLASH_PULSE_HALF_MS,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-    const pulse = Animated.loop(
-      Animated.parallel([
-        Animated.sequence([tween(opacity, 1), tween(opacity, 0.3)]),
-        Animated.sequence([tween(scale, 1.1), tween(scale, 0.8)]),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [pulsing, reduced, opacity, scale]);
+    if (!pulsing || reduced) return undefined;
+    const running = runMotion(pulse, {
+      kind: 'swing',
+      halfCycleMs: SPLASH_PULSE_HALF_MS,
+      startedAt: pulseStartedAt,
+    });
+    return () => running.stop();
+  }, [pulsing, reduced, pulse, pulseStartedAt]);
 
   return (
-    <View style={splashStyles.splash} testID="splash" onLayout={releaseNativeSplash} role="main">
-      <Animated.View
+    <View style={splashStyles.splash} testID="splash" onLayout={onLayout} role="main">
+      <MotionView
         testID="splash-logo"
-        style={{ opacity, transform: [{ scale }] }}
+        opacity={{ value: pulse, range: reduced ? STILL : PULSE_OPACITY }}
+        scale={{ value: pulse, range: reduced ? STILL : PULSE_SCALE }}
         role="heading"
         aria-level={1}
       >
@@ -56,11 +50,12 @@ export function SplashView({ pulsing }: SplashViewProps) {
           source={LOGO_IMAGE}
           style={splashStyles.logo}
           resizeMode="contain"
+          onLoad={onLogoLoad}
           accessibilityIgnoresInvertColors
           accessibilityRole="image"
           accessibilityLabel="LumawrenKids"
         />
-      </Animated.View>
+      </MotionView>
       <Text style={splashStyles.loadingText}>Loading...</Text>
     </View>
   );

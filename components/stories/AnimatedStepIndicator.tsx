@@ -6,13 +6,13 @@ import type { Book, Story, UserProfile } from '../../model/records';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { STORY_CARD_COLORS, STORY_CARD_SHADOW } from '../../theme/storyCardColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
+import { MotionView } from '../../motion/MotionView';
 import { WINDOW_WIDTH } from '../windowWidth';
 import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
-import { StepCardMotionView } from './StepCardMotionView';
 import { StoryThumbnail } from './StoryThumbnail';
 import { BADGE_TEXT, getDisplayState, getStepFlags, getStepLabel } from './storyDisplayState';
-import { type StepCardMotion, useStepCardMotion } from './useStepCardMotion';
+import { STORY_CARD_FLOAT_RISE, type StepCardMotion, useStepCardMotion } from './useStepCardMotion';
 
 /**
  * The web joins the title's and the badge's text with nothing between them ("the
@@ -22,6 +22,7 @@ const BADGE_LEAD = ' ';
 
 /** A story card dims this far while pressed. */
 const PRESSED_OPACITY = 0.9;
+const FLOAT = [0, -STORY_CARD_FLOAT_RISE] as const;
 
 export type AnimatedStepIndicatorProps = {
   step: Story;
@@ -48,11 +49,11 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
   const { alignItems, ...placement } = getCardPlacement(index, WINDOW_WIDTH);
 
   return (
-    <StepCardMotionView
+    <MotionView
       testID={`story-card-${index}`}
-      cardFadeAnim={motion.cardFadeAnim}
-      cardScaleAnim={motion.cardScaleAnim}
-      cardFloatAnim={motion.cardFloatAnim}
+      opacity={{ value: motion.cardFadeAnim }}
+      scale={{ value: motion.cardScaleAnim }}
+      translateY={{ value: motion.cardFloatAnim, range: FLOAT }}
       // Before its entry the card is not drawn and takes no taps.
       style={[
         styles.frame,
@@ -61,7 +62,7 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
       ]}
     >
       <StepCardBody {...props} pressPulse={motion.pressPulse} shake={motion.shake} />
-    </StepCardMotionView>
+    </MotionView>
   );
 }
 

@@ -1,5 +1,6 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { type Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
@@ -18,8 +19,8 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 type Props = {
   /** The finished book's title, which the banner names. */
   bookTitle?: string;
-  headerFadeAnim: Animated.Value;
-  sparkleAnim: Animated.Value;
+  headerFadeAnim: MotionValue;
+  sparkleAnim: MotionValue;
 };
 
 const BANNER_PULSE = [0.95, 1.05] as const;

@@ -1,4 +1,5 @@
-import { type Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
@@ -8,7 +9,7 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { WINDOW_WIDTH } from '../windowWidth';
 import { storyDashPlacement } from './storyPathLayout';
 
-type Props = { storyCount: number; pathAnim: Animated.Value };
+type Props = { storyCount: number; pathAnim: MotionValue };
 
 const DASH_FADE = [0, 0.3] as const;
 

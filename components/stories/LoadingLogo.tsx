@@ -1,21 +1,22 @@
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { Animated } from '../../motion/Animated';
 import { LOGO_IMAGE } from '../../assets/imageSources';
+import { MotionView } from '../../motion/MotionView';
 import { LOADING_LOGO_SIZE, type LoadingLogoProps } from './LoadingLogoProps';
-import { useLoadingPulse } from './useLoadingPulse';
+import { LOGO_OPACITY, LOGO_SCALE, useLoadingPulse } from './useLoadingPulse';
 
-/** The app's logo, pulsing in scale and opacity on the native animation driver. */
+/** The app's logo, pulsing in scale and opacity. */
 export function LoadingLogo({ pulsing }: LoadingLogoProps) {
-  const { logoScaleAnim, logoOpacityAnim } = useLoadingPulse(pulsing);
+  const { logoScaleAnim, logoDimAnim } = useLoadingPulse(pulsing);
   return (
-    <Animated.Image
+    <MotionView
       testID="video-loading-logo"
-      source={LOGO_IMAGE}
-      resizeMode="contain"
+      opacity={{ value: logoDimAnim, range: LOGO_OPACITY }}
+      scale={{ value: logoScaleAnim, range: LOGO_SCALE }}
       accessible={false}
-      style={[styles.logo, { opacity: logoOpacityAnim, transform: [{ scale: logoScaleAnim }] }]}
-    />
+    >
+      <Image source={LOGO_IMAGE} resizeMode="contain" accessible={false} style={styles.logo} />
+    </MotionView>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import { FloatingCloud } from '../FloatingCloud';
 import { storyCloudPlacement } from './storyCloudPlacement';
@@ -7,8 +7,8 @@ type Props = {
   storyCount: number;
   /** The clock time of this render, in ms: it decides which stories get a cloud. */
   now: number;
-  fadeAnim: Animated.Value;
-  floatingAnim: Animated.Value;
+  fadeAnim: MotionValue;
+  floatingAnim: MotionValue;
 };
 
 /** Faint small clouds beside some of the stories, placed afresh at every render. */

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
 import { FloatingCloud, type FloatingCloudProps } from '../FloatingCloud';
@@ -15,7 +16,7 @@ const CLOUDS: CloudPlace[] = [
   { top: 1000, right: 20, width: 50, height: 40, translateYRange: [0, -14] },
 ];
 
-type Props = { fadeAnim: Animated.Value; floatingAnim: Animated.Value };
+type Props = { fadeAnim: MotionValue; floatingAnim: MotionValue };
 
 /** Clouds over the sky, beneath the header and the path; they stay put while the path scrolls. */
 export function StoryPathCloudLayer({ fadeAnim, floatingAnim }: Props) {

@@ -2,14 +2,8 @@ import BookOpenIcon from 'lucide-react-native/icons/book-open';
 import HouseIcon from 'lucide-react-native/icons/house';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import type { ComponentType } from 'react';
-import {
-  type Animated,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
@@ -39,9 +33,9 @@ type Props = {
   completedCount: number;
   storyCount: number;
   onHomePress: () => void;
-  headerFadeAnim: Animated.Value;
-  floatingAnim: Animated.Value;
-  sparkleAnim: Animated.Value;
+  headerFadeAnim: MotionValue;
+  floatingAnim: MotionValue;
+  sparkleAnim: MotionValue;
 };
 
 type Glyph = {

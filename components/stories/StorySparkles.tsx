@@ -1,5 +1,6 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { type Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
 import { MotionView } from '../../motion/MotionView';
@@ -10,7 +11,7 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { WINDOW_WIDTH } from '../windowWidth';
 import { storySparklePlacement } from './storyPathLayout';
 
-type Props = { storyCount: number; floatingAnim: Animated.Value };
+type Props = { storyCount: number; floatingAnim: MotionValue };
 
 const SPARKLE_RISE = [0, -5] as const;
 

@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import type { MotionValue } from '../../motion/motionTypes';
 
 import { TOAST_DARK_BACKGROUND } from '../../theme/colors';
 import { Toast } from '../Toast';
@@ -7,7 +7,7 @@ type Props = {
   showToast: boolean;
   toastMessage: string;
   /** The screen's toastSlideAnim: how far below its place the banner sits. */
-  toastSlideAnim: Animated.Value;
+  toastSlideAnim: MotionValue;
 };
 
 /** The story path's message banner: the app's toast, dark. */

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { Animated } from '../../motion/Animated';
-import { runMotion } from '../../motion/runMotion';
+import { createMotionValue } from '../../motion/motionValue';
+import type { MotionValue } from '../../motion/motionTypes';
+import { runMotion, stopMotion } from '../../motion/runMotion';
 import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
 import { STORY_CARD_STAGGER_MS } from '../../theme/timings';
 import {
@@ -25,9 +26,9 @@ export type StepCardMotion = {
    * (opacity 0) and takes no taps, so a tap never lands on a card it cannot see.
    */
   entered: boolean;
-  cardFadeAnim: Animated.Value;
-  cardScaleAnim: Animated.Value;
-  cardFloatAnim: Animated.Value;
+  cardFadeAnim: MotionValue;
+  cardScaleAnim: MotionValue;
+  cardFloatAnim: MotionValue;
   /** A quick shrink and back, as the card opens its story. */
   pressPulse(): void;
   /** A wobble in size that says "not yet". */
@@ -54,9 +55,9 @@ export function getFloatHalfCycleMs(index: number): number {
 export function useStepCardMotion(index: number, done: boolean, current: boolean): StepCardMotion {
   const [entered, setEntered] = useState(false);
   const [motion] = useState<Omit<StepCardMotion, 'entered'>>(() => {
-    const cardFadeAnim = new Animated.Value(0);
-    const cardScaleAnim = new Animated.Value(ENTRY_START_SCALE);
-    const cardFloatAnim = new Animated.Value(0);
+    const cardFadeAnim = createMotionValue(0);
+    const cardScaleAnim = createMotionValue(ENTRY_START_SCALE);
+    const cardFloatAnim = createMotionValue(0);
     const steps = (scales: readonly number[]) => {
       if (!isReducedMotion())
         runMotion(cardScaleAnim, { kind: 'steps', to: scales, stepMs: STORY_CARD_PRESS_STEP_MS });
@@ -111,8 +112,8 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
   // A running entry, press or shake ends with the card.
   useEffect(
     () => () => {
-      cardFadeAnim.stopAnimation();
-      cardScaleAnim.stopAnimation();
+      stopMotion(cardFadeAnim);
+      stopMotion(cardScaleAnim);
     },
     [cardFadeAnim, cardScaleAnim],
   );

@@ -134,8 +134,8 @@ test('/most-viewed shows the popular stories; its back button lands on the map',
   const swing = await page
     .getByTestId('trending-badge')
     .first()
-    .evaluate((element) => getComputedStyle(element).animationName);
-  assert.notEqual(swing, 'none');
+    .evaluate((element) => element.getAnimations().map((animation) => animation.playState));
+  assert.deepEqual(swing, ['running']);
 
   const back = page.getByRole('button', { name: 'Back', exact: true });
   const box = await back.boundingBox();

@@ -18,9 +18,14 @@ function look(page) {
     const marker = document.querySelector('[data-testid="book-marker-genesis"]');
     const picture = document.querySelector(`${selector} [style*="background-image"]`);
     const style = getComputedStyle(marker);
+    // What the float moves: the element's translate and transform, as one matrix.
+    const [x = '0', y = '0'] = style.translate === 'none' ? [] : style.translate.split(' ');
+    const drawn = new DOMMatrixReadOnly()
+      .translate(parseFloat(x), parseFloat(y))
+      .multiply(new DOMMatrixReadOnly(style.transform));
     return {
       opacity: style.opacity,
-      transform: style.transform,
+      transform: drawn.toString(),
       picture: picture?.style.backgroundImage ?? null,
     };
   }, CURRENT_BOOK);

@@ -72,7 +72,10 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   const stars = await page.evaluate(() =>
     Promise.all(
       [...document.querySelectorAll('[data-testid="book-star"]')].map(async (star) => {
-        const address = getComputedStyle(star).backgroundImage.match(/^url\("(.+)"\)$/)?.[1];
+        const drawn = [star, ...star.querySelectorAll('*')]
+          .map((element) => getComputedStyle(element).backgroundImage)
+          .find((image) => image !== 'none');
+        const address = drawn?.match(/^url\("(.+)"\)$/)?.[1];
         const picture = new Image();
         picture.src = address;
         await picture.decode().catch(() => {});
@@ -88,7 +91,12 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   const look = () =>
     marker.evaluate((element) => {
       const style = getComputedStyle(element);
-      return [style.opacity, style.transform];
+      // What the float moves: the element's translate and transform, as one matrix.
+      const [x = '0', y = '0'] = style.translate === 'none' ? [] : style.translate.split(' ');
+      const drawn = new DOMMatrixReadOnly()
+        .translate(parseFloat(x), parseFloat(y))
+        .multiply(new DOMMatrixReadOnly(style.transform));
+      return [style.opacity, drawn.toString()];
     });
   const [opacity, firstOffset] = await look();
   await page.waitForTimeout(300);
@@ -145,6 +153,12 @@ test('a first run shows the sample journey, explains a locked book and opens boo
   const box = await exodus.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // A press starts a moment after the pointer comes down (a touch that turns into a
+  // scroll presses nothing): it dims then, while still held.
+  await page.waitForFunction(
+    (element) => getComputedStyle(element).opacity !== '1',
+    await exodus.elementHandle(),
+  );
   assert.equal(await exodusOpacity(), 0.8);
   await page.mouse.up();
   await page.waitForFunction(
@@ -191,7 +205,12 @@ test('a first run shows the sample journey, explains a locked book and opens boo
  */
 function recordFloats() {
   window.__frames = [];
-  const offsetOf = (element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).f;
+  // The drawn vertical offset: the element's translate and transform together.
+  const offsetOf = (element) => {
+    const style = getComputedStyle(element);
+    const y = style.translate === 'none' ? 0 : parseFloat(style.translate.split(' ')[1] ?? '0');
+    return y + new DOMMatrixReadOnly(style.transform).f;
+  };
   const frame = (time) => {
     const scroll = document.querySelector('[data-testid="roadmap-scroll"]');
     if (scroll) {
@@ -226,10 +245,14 @@ test('markers out of sight wait at the float where it stands, and float in step,
   await page.waitForTimeout(1600); // the entry fade
 
   const last = page.getByTestId('book-marker-deuteronomy');
-  const far = await last.evaluate((element) => ({
-    motions: element.getAnimations().length,
-    offset: new DOMMatrixReadOnly(getComputedStyle(element).transform).f,
-  }));
+  const far = await last.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const y = style.translate === 'none' ? 0 : parseFloat(style.translate.split(' ')[1] ?? '0');
+    return {
+      motions: element.getAnimations().length,
+      offset: y + new DOMMatrixReadOnly(style.transform).f,
+    };
+  });
   assert.equal(far.motions, 0, 'no motion runs on a marker far out of sight');
   assert.ok(far.offset <= 0 && far.offset >= -8, `it stands on the float's path (${far.offset})`);
 

@@ -146,6 +146,8 @@ test('the sample clip loads and plays; a tap pauses and the controls stay, skip 
   await screenshot(page, 'video-paused');
 
   // Over the still frame: no serious axe finding, and every text reads over its real pixels.
+  // (The overlay is a dialog once its fade-in has ended.)
+  await page.locator('[role="dialog"]').waitFor({ timeout: TIMEOUT });
   const axe = await runAxe(page);
   assert.deepEqual(describeFailures(axe.violations), []);
   const contrast = await measureTextContrast(page, { within: '[aria-modal="true"]' });
