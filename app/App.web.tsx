@@ -5,6 +5,7 @@ import type { Services } from '../platform/types';
 import { AppProviders } from './AppProviders';
 import { componentLoader } from './componentLoader';
 import '../theme/focusRingStyle';
+import '../theme/forcedColorsStyle';
 
 // The account comes first: the Firebase chunk runs before the navigation's, so the
 // sign-in is under way while the navigation runs.

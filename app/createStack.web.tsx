@@ -14,9 +14,10 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusScene } from './focusScene';
 import type { StackEvents, StackNavigation, StackOptions } from './stackTypes';
 
 type StackProps = DefaultNavigatorOptions<
@@ -38,18 +39,38 @@ type StackDescriptor = Descriptor<
 /**
  * One route of the stack. Every route stays drawn, so a screen below the top keeps its
  * state and scroll; all but the focused one are taken out of the page's layout, which
- * also puts them out of reach of taps and screen readers.
+ * also puts them out of reach of taps and screen readers. A screen that comes to the top
+ * takes keyboard focus (focusScene).
  */
 const StackScene = memo(function StackScene({
   descriptor,
   focused,
+  stackShown,
 }: {
   descriptor: StackDescriptor;
   focused: boolean;
+  /** The stack has been drawn before: a screen coming up now is a move of the learner's. */
+  stackShown: { current: boolean };
 }) {
   const { colors } = useTheme();
+  const ref = useRef<View>(null);
+  // The control that last had focus in this screen, to go back to when it comes back up.
+  const lastFocused = useRef<Element | undefined>(undefined);
+  const wasFocused = useRef(false);
+  useEffect(() => {
+    const came = focused && !wasFocused.current && stackShown.current;
+    wasFocused.current = focused;
+    // A page element in the browser; nothing to focus where the stack is drawn without a page.
+    const scene: unknown = ref.current;
+    if (came && typeof HTMLElement !== 'undefined' && scene instanceof HTMLElement)
+      focusScene(scene, lastFocused.current);
+  }, [focused, stackShown]);
   return (
     <View
+      ref={ref}
+      onFocus={(event) => {
+        lastFocused.current = event.target as unknown as Element;
+      }}
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
@@ -76,6 +97,13 @@ function WebStack(options: StackProps) {
     StackEvents
   >(StackRouter, options);
 
+  // Set after the first drawing's effects, the scenes' included: the screen shown first
+  // leaves focus where the page has it.
+  const stackShown = useRef(false);
+  useEffect(() => {
+    stackShown.current = true;
+  }, []);
+
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -84,6 +112,7 @@ function WebStack(options: StackProps) {
             key={route.key}
             descriptor={descriptors[route.key]}
             focused={index === state.index}
+            stackShown={stackShown}
           />
         ))}
       </View>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
+import { InertView } from '../components/InertView';
 import { AnimatedStepIndicator } from '../components/stories/AnimatedStepIndicator';
 import { CompletionBanner } from '../components/stories/CompletionBanner';
 import { DashLayer } from '../components/stories/DashLayer';
@@ -99,60 +100,70 @@ export default function RoadmapScreenStories({
   // The small clouds are placed from the clock of this render.
   const now = clock.now();
 
+  const playing = Boolean(selectedStory?.videoUrl);
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <StoryPathCloudLayer fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
-      <StoryPathHeader
-        title={book.title ?? ''}
-        completedCount={completedStoryCount(book, user)}
-        storyCount={storyCount}
-        onHomePress={() => navigation.goBack()}
-        headerFadeAnim={headerFadeAnim}
-        floatingAnim={floatingAnim}
-        sparkleAnim={sparkleAnim}
-      />
-      <ScrollView
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        testID="story-path-scroll"
-      >
-        <View testID="story-path-content" role="main" style={styles.content}>
-          {/* In the flow above the stories, so it covers none of them. */}
-          {isBookCompleted(book, storyCount, user) && (
-            <CompletionBanner
-              bookTitle={book.title}
-              headerFadeAnim={headerFadeAnim}
-              sparkleAnim={sparkleAnim}
-            />
-          )}
-          <View
-            testID="story-path-stories"
-            style={[styles.stories, { height: storyPathContentHeight(storyCount) }]}
-          >
-            <StoryClouds
-              storyCount={storyCount}
-              now={now}
-              fadeAnim={fadeAnim}
-              floatingAnim={floatingAnim}
-            />
-            <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
-            <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
-            {stories.map((story, index) => (
-              <AnimatedStepIndicator
-                key={cardKeys[index]}
-                step={story}
-                index={index}
-                totalSteps={storyCount}
-                onPress={() => handleStepPress(story, index)}
-                onLockedPress={handleLockedStoryPress}
-                book={book}
-                user={user}
-                allStories={stories}
+      {/* While the player shows, what it covers is out of the reading order. */}
+      <InertView inert={playing} style={styles.screen}>
+        <StoryPathCloudLayer fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+        <StoryPathHeader
+          title={book.title ?? ''}
+          completedCount={completedStoryCount(book, user)}
+          storyCount={storyCount}
+          onHomePress={() => navigation.goBack()}
+          headerFadeAnim={headerFadeAnim}
+          floatingAnim={floatingAnim}
+          sparkleAnim={sparkleAnim}
+        />
+        <ScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          testID="story-path-scroll"
+        >
+          <View testID="story-path-content" role="main" style={styles.content}>
+            {/* In the flow above the stories, so it covers none of them. */}
+            {isBookCompleted(book, storyCount, user) && (
+              <CompletionBanner
+                bookTitle={book.title}
+                headerFadeAnim={headerFadeAnim}
+                sparkleAnim={sparkleAnim}
               />
-            ))}
+            )}
+            <View
+              testID="story-path-stories"
+              style={[styles.stories, { height: storyPathContentHeight(storyCount) }]}
+            >
+              <StoryClouds
+                storyCount={storyCount}
+                now={now}
+                fadeAnim={fadeAnim}
+                floatingAnim={floatingAnim}
+              />
+              <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
+              <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
+              {stories.map((story, index) => (
+                <AnimatedStepIndicator
+                  key={cardKeys[index]}
+                  step={story}
+                  index={index}
+                  totalSteps={storyCount}
+                  onPress={() => handleStepPress(story, index)}
+                  onLockedPress={handleLockedStoryPress}
+                  book={book}
+                  user={user}
+                  allStories={stories}
+                />
+              ))}
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+        <StoryToast
+          showToast={showToast}
+          toastMessage={toastMessage}
+          toastSlideAnim={toastSlideAnim}
+        />
+      </InertView>
       {selectedStory?.videoUrl ? (
         <VideoModal
           key={String(selectedStory.id)}
@@ -163,11 +174,6 @@ export default function RoadmapScreenStories({
           onVideoComplete={handleVideoComplete}
         />
       ) : null}
-      <StoryToast
-        showToast={showToast}
-        toastMessage={toastMessage}
-        toastSlideAnim={toastSlideAnim}
-      />
     </SafeAreaView>
   );
 }

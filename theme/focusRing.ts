@@ -11,8 +11,10 @@ export const FOCUS_RING_HALO_COLOR = '#ffffff';
 export const FOCUS_RING_HALO_WIDTH = 2;
 /** From the control's edge to the ring's outer edge. */
 export const FOCUS_RING_OFFSET = FOCUS_RING_HALO_WIDTH + FOCUS_RING_WIDTH;
+/** How far the ring and its outer halo reach out from the control's edge. */
+export const FOCUS_RING_REACH = FOCUS_RING_OFFSET + FOCUS_RING_HALO_WIDTH;
 /**
  * Room kept round a control that focus scrolls into sight, so its ring and outer halo are
  * not cut off at the scroll view's edge.
  */
-export const FOCUS_SCROLL_MARGIN = FOCUS_RING_OFFSET + FOCUS_RING_HALO_WIDTH + 1;
+export const FOCUS_SCROLL_MARGIN = FOCUS_RING_REACH + 1;

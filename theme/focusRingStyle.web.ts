@@ -14,11 +14,13 @@ import {
 // that clips its overlay (overflow hidden). Focus scrolls a control into sight with
 // room for the ring, and the box that places the focused control (a map marker's, the
 // pill's) rises above its neighbours while it has the ring, so no neighbour covers it.
+// Not within a dialog: its controls stand side by side, and a box that rose there (the
+// player's video area) would cover the others.
 const css = `
 button, [role="button"], a[href], [tabindex="0"] {
   scroll-margin: ${FOCUS_SCROLL_MARGIN}px;
 }
-:has(> :focus-visible) {
+:has(> :focus-visible):not(dialog *) {
   z-index: 2147483647 !important;
 }
 :focus-visible {

@@ -23,3 +23,6 @@ export const POPULAR_CARD_STAGGER_MS = 150;
 
 /** Each half of the splash's endless logo pulse (up, then back). */
 export const SPLASH_PULSE_HALF_MS = 2000;
+
+/** A dialog's fade as it opens and as it closes. */
+export const DIALOG_FADE_MS = 250;

@@ -27,6 +27,8 @@ export function BookGlyph({ size, color }: BookGlyphProps) {
       viewBox="0 0 24 24"
       {...stroke}
       className="lucide lucide-book"
+      // A decoration: the title beside it says what it stands for.
+      aria-hidden
     >
       {BOOK_GLYPH_NODES.map(([tag, attributes]) =>
         createElement(tag, { ...attributes, ...stroke }),

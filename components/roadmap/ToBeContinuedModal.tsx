@@ -1,5 +1,5 @@
 import BookIcon from 'lucide-react-native/icons/book';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
@@ -7,6 +7,7 @@ import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../../the
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import { ModalDialog } from '../ModalDialog';
 import { WINDOW_WIDTH } from '../windowWidth';
 
 /** The card keeps this much of the window free beside it, 24 on each side. */
@@ -26,16 +27,10 @@ const TITLE_ID = 'to-be-continued-title';
  */
 export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-labelledby={TITLE_ID}
-    >
+    <ModalDialog visible={visible} onRequestClose={onClose} labelledBy={TITLE_ID}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="to-be-continued-card">
-          <View style={styles.bubble}>
+          <View style={styles.bubble} {...HIDDEN_FROM_SCREEN_READERS}>
             <BookIcon size={32} color={ACCENT} />
           </View>
           <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
@@ -62,7 +57,7 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
           {...HIDDEN_FROM_SCREEN_READERS}
         />
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

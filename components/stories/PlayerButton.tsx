@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PLAYER_BUTTON } from '../../theme/playerColors';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import type { FocusEventOfControl } from './keyboardFocusTypes';
 
 export type PlayerButtonProps = {
@@ -17,7 +18,7 @@ export type PlayerButtonProps = {
   children: ReactNode;
 };
 
-/** A round control of the player's bars, labelled for screen readers. */
+/** A round control of the player's bars, labelled for screen readers; its glyph is not read. */
 export function PlayerButton({
   label,
   onPress,
@@ -41,7 +42,7 @@ export function PlayerButton({
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
       ]}
     >
-      {children}
+      <View {...HIDDEN_FROM_SCREEN_READERS}>{children}</View>
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,8 @@
 import PlayIcon from 'lucide-react-native/icons/play';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FOCUS_RING_REACH } from '../../theme/focusRing';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { PLAYER_CENTRE_DISC, PLAYER_GLYPH } from '../../theme/playerColors';
 import type { FocusEventOfControl } from './keyboardFocusTypes';
 
@@ -31,7 +33,10 @@ export function PlayerTouchLayer({
     >
       {showPlayGlyph ? (
         <View style={styles.disc} testID="video-centre-play">
-          <PlayIcon size={40} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
+          {/* The layer's label says it: the glyph is not read. */}
+          <View {...HIDDEN_FROM_SCREEN_READERS}>
+            <PlayIcon size={40} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -39,7 +44,17 @@ export function PlayerTouchLayer({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // It stands a focus ring's reach inside the video area, which clips what lies beyond
+  // its rounded edge, so the ring shows whole when the keyboard reaches the layer.
+  layer: {
+    position: 'absolute',
+    top: FOCUS_RING_REACH,
+    right: FOCUS_RING_REACH,
+    bottom: FOCUS_RING_REACH,
+    left: FOCUS_RING_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: {
     width: 88,
     height: 88,

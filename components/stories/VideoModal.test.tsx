@@ -282,7 +282,8 @@ describe('VideoModal', () => {
     const { onClose } = renderPlayer();
     load(200);
     press('video-close');
-    fireEvent.press(screen.getByTestId('video-backdrop'));
+    // The backdrop is a tap area only, hidden from screen readers.
+    fireEvent.press(screen.getByTestId('video-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(player().playing).toBe(true);
     expect(screen.getByLabelText('Close')).toBeTruthy();

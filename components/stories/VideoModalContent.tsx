@@ -4,9 +4,11 @@
 import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../platform/ServicesContext';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import { ModalDialog } from '../ModalDialog';
 import { PLAYER_BACKDROP, PLAYER_GROUND, PLAYER_VIDEO_AREA } from '../../theme/playerColors';
 import { PLAYER_LOAD_TIMEOUT_MS, PLAYER_SKIP_SECONDS } from '../../theme/playerTimings';
 import { PlayerBottomBar } from './PlayerBottomBar';
@@ -197,20 +199,25 @@ export function VideoModalContent({
   };
 
   return (
-    <Modal
+    // The dialog itself takes focus when it opens, named by the story's title: its
+    // controls come and go with the bars.
+    <ModalDialog
       visible={isVisible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onClose}
-      aria-label={stepTitle}
+      label={stepTitle}
+      initialFocus="dialog"
+      // A video keeps its dark ground in a contrast theme; white on it reads at 5:1 and more.
+      keepsOwnColours
+      statusBarTranslucent
     >
       <View style={styles.overlay}>
+        {/* A tap area only: no stop for the keyboard or a screen reader. */}
         <Pressable
           testID="video-backdrop"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
-          accessible={false}
+          tabIndex={-1}
+          {...HIDDEN_FROM_SCREEN_READERS}
         />
         <View style={styles.content}>
           <View style={styles.videoArea}>
@@ -251,7 +258,7 @@ export function VideoModalContent({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

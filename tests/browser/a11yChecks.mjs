@@ -275,11 +275,15 @@ export async function decorationsOverControls(page, { within } = {}) {
               // Outside a rounded corner the point is not the control's.
               if (own < 0) continue;
               points += 1;
+              // A glyph inside another control (the player's bars over its video) is that
+              // control's own, no decoration.
               const above = stack
                 .slice(0, own)
                 .find(
                   (element) =>
-                    !control.contains(element) && element.closest('[aria-hidden="true"]'),
+                    !control.contains(element) &&
+                    element.closest('[aria-hidden="true"]') &&
+                    !element.closest('button, [role="button"], a[href]'),
                 );
               if (above) {
                 under += 1;
@@ -300,4 +304,102 @@ export async function decorationsOverControls(page, { within } = {}) {
   } finally {
     await probe.evaluate((element) => element.remove());
   }
+}
+
+/**
+ * The accessibility tree as a screen reader gets it, through the browser's own tree
+ * (CDP): [{ role, name, focusable }] of the nodes it reads.
+ */
+export async function readAccessibilityTree(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored)
+      .map((node) => ({
+        role: node.role?.value ?? '',
+        name: (node.name?.value ?? '').trim(),
+        focusable: (node.properties ?? []).some(
+          (property) => property.name === 'focusable' && property.value?.value === true,
+        ),
+      }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * What a screen reader would meet without a name: a picture read as "image", or a stop
+ * of the keyboard (anything the page lets take focus) that says nothing. The page
+ * itself and a scroll view that holds no control are the browser's own stops. One line
+ * each, e.g. "focusable generic with no name".
+ */
+export async function unnamedNodes(page) {
+  const tree = await readAccessibilityTree(page);
+  return tree
+    .filter(
+      (node) =>
+        !node.name &&
+        (['image', 'img'].includes(node.role) ||
+          (node.focusable && !['RootWebArea', 'rootWebArea'].includes(node.role))),
+    )
+    .map((node) => `${node.focusable ? 'focusable ' : ''}${node.role} with no name`);
+}
+
+/**
+ * The contrast of every glyph that says something (a drawing inside a control, or inside
+ * a badge read as an image) over what is drawn behind it: two pictures of its box, as
+ * drawn and with the glyph hidden, compared as for texts. A glyph drawn in a colour that
+ * cannot be told from its background scores 1. Graphics need 3:1.
+ * Returns [{ glyph, ratio }], lowest ratio first; glyphs out of sight or covered are left out.
+ */
+export async function measureGlyphContrast(page, { within } = {}) {
+  const glyphs = await page.evaluate(
+    ({ within, MARK }) => {
+      const root = within ? document.querySelector(within) : document.body;
+      const found = [];
+      for (const svg of root?.querySelectorAll('svg') ?? []) {
+        const owner = svg.closest('button, [role="button"], [role="img"], [role="image"]');
+        if (!owner) continue;
+        const box = svg.getBoundingClientRect();
+        if (box.width < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        if (box.right <= 0 || box.left >= innerWidth) continue;
+        // Covered (by the picture it stands in for, or a dialog): nothing of it is seen.
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!top || !(svg === top || svg.contains(top) || top.contains(svg))) continue;
+        const id = String(found.length);
+        svg.setAttribute(MARK, id);
+        found.push({
+          id,
+          glyph: `${svg.getAttribute('class') ?? 'svg'} in ${owner.getAttribute('aria-label') ?? owner.getAttribute('data-testid')}`,
+          box: {
+            x: Math.max(0, Math.floor(box.left) - 1),
+            y: Math.max(0, Math.floor(box.top) - 1),
+            width: Math.ceil(box.width) + 2,
+            height: Math.ceil(box.height) + 2,
+          },
+        });
+      }
+      return found;
+    },
+    { within, MARK },
+  );
+  const results = [];
+  for (const glyph of glyphs) {
+    const selector = `[${MARK}="${glyph.id}"]`;
+    const drawn = await shot(page, glyph.box);
+    await page.$eval(selector, (svg) => svg.style.setProperty('visibility', 'hidden'));
+    const behind = await shot(page, glyph.box);
+    await page.$eval(
+      selector,
+      (svg, MARK) => {
+        svg.style.removeProperty('visibility');
+        svg.removeAttribute(MARK);
+      },
+      MARK,
+    );
+    const { ratio } = glyphContrast(drawn, behind);
+    results.push({ glyph: glyph.glyph, ratio: Math.round(ratio * 100) / 100 });
+  }
+  return results.sort((a, b) => a.ratio - b.ratio);
 }

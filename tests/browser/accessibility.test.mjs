@@ -15,6 +15,7 @@ import {
   decorationsOverControls,
   describeFailures,
   describeLowContrast,
+  measureGlyphContrast,
   measureTextContrast,
   runAxe,
 } from './a11yChecks.mjs';
@@ -182,4 +183,58 @@ for (const viewport of VIEWPORTS) {
       assert.deepEqual(errors, []);
     });
   }
+}
+
+// Windows' contrast themes: the browser paints backgrounds and text in the theme's
+// colours. Every glyph of a control or badge must still stand out from what is behind it.
+const FORCED_COLOURS_SCREENS = ["a book's story path", 'most viewed', 'video player'];
+
+for (const name of FORCED_COLOURS_SCREENS) {
+  test(`${name} in forced colours: every glyph of a control or badge stays visible`, async () => {
+    const screen = SCREENS.find((entry) => entry.name === name);
+    const { context, blocked } = await env.newContext({
+      viewport: VIEWPORTS[0],
+      deviceScaleFactor: 2,
+      reducedMotion: 'reduce',
+      forcedColors: 'active',
+    });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await screen.open(page, context);
+    const glyphs = screen.scroll
+      ? await measureScrollingGlyphs(page, screen.scroll)
+      : await measureGlyphContrast(page);
+    await screenshot(page, `forced-colours-${name}`);
+    console.log(
+      `forced colours ${name}: ${glyphs.length} glyphs, lowest ${glyphs[0]?.ratio ?? '-'}:1 (${glyphs[0]?.glyph ?? ''})`,
+    );
+    assert.ok(glyphs.length > 0, 'the screen has glyphs to measure');
+    assert.deepEqual(
+      glyphs.filter((glyph) => glyph.ratio < 3).map((glyph) => `${glyph.glyph}: ${glyph.ratio}:1`),
+      [],
+    );
+    assert.deepEqual(blocked, []);
+    assert.deepEqual(errors, []);
+  });
+}
+
+/** The glyphs of a scroll view's whole content, a screenful at a time; the lowest of each. */
+async function measureScrollingGlyphs(page, scroll) {
+  const lowest = new Map();
+  const steps = await page.$eval(scroll, (element) =>
+    Math.ceil(element.scrollHeight / Math.max(1, element.clientHeight * 0.8)),
+  );
+  for (let step = 0; step < steps; step += 1) {
+    await page.$eval(
+      scroll,
+      (element, step) => element.scrollTo(0, step * element.clientHeight * 0.8),
+      step,
+    );
+    await page.waitForTimeout(100);
+    for (const result of await measureGlyphContrast(page)) {
+      const known = lowest.get(result.glyph);
+      if (!known || result.ratio < known.ratio) lowest.set(result.glyph, result);
+    }
+  }
+  return [...lowest.values()].sort((a, b) => a.ratio - b.ratio);
 }

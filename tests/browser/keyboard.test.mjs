@@ -1,12 +1,12 @@
-// The map for a child who uses a keyboard or a screen reader: what the page says
+// The journey for a child who uses a keyboard or a screen reader: what the map says
 // (landmarks, one heading, each book's state, the count as one phrase), where Tab goes,
-// the focus ring on every stop, and the coming-soon dialog.
+// the focus ring on every stop, the coming-soon dialog, and the player as a dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { contrastRatio } from './a11yChecks.mjs';
+import { contrastRatio, readAccessibilityTree, unnamedNodes } from './a11yChecks.mjs';
 import {
   authAccounts,
   collectErrors,
@@ -21,14 +21,7 @@ const env = setUpBrowserStack();
 const SCALE = 2;
 
 /** The accessibility tree as a screen reader gets it: [{ role, name }] of the nodes it reads. */
-async function spoken(page) {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  await cdp.detach();
-  return nodes
-    .filter((node) => !node.ignored)
-    .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
-}
+const spoken = readAccessibilityTree;
 
 /** The name of what has focus: its label, else its text. */
 function focusedName(page) {
@@ -243,6 +236,164 @@ test('a story card stays a Tab stop after the player it opened has closed', asyn
   assert.equal(await focusedName(page), name, 'focus is back on the card');
   assert.ok((await tabStops(page)).includes(name), 'and the card is still a Tab stop');
 
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
+
+/**
+ * Whether what has focus is drawn on top at its own centre: the share of 9 points of its
+ * box (a 3 by 3 grid) where the page's topmost element is the control or inside it.
+ */
+function focusedShowsOnTop(page) {
+  return page.evaluate(() => {
+    const control = document.activeElement;
+    const box = control.getBoundingClientRect();
+    let seen = 0;
+    for (const fx of [0.25, 0.5, 0.75])
+      for (const fy of [0.25, 0.5, 0.75]) {
+        const top = document.elementFromPoint(box.left + box.width * fx, box.top + box.height * fy);
+        if (top && (top === control || control.contains(top))) seen += 1;
+      }
+    return seen / 9;
+  });
+}
+
+test('the player is a modal dialog: named by its story, it takes focus, the path behind it is not read, and no stop is covered or unnamed', async () => {
+  const { context, blocked } = await env.newContext({
+    deviceScaleFactor: SCALE,
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(env.stack.url);
+  await waitForMap(page);
+  await tap(page, page.getByRole('button', { name: 'Genesis, current book' }));
+  const name = 'God Makes the World, current story';
+  const card = page.getByRole('button', { name, exact: true });
+  await card.waitFor({ state: 'visible', timeout: 10_000 });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('video-close').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+  // Held on its first frame, so the bars stay while the tree is read and the keys go round.
+  await page.evaluate(() => document.querySelector('video').pause());
+  await page.waitForTimeout(400);
+
+  assert.deepEqual(
+    await page.evaluate(() => {
+      const active = document.activeElement;
+      return [active.tagName, active.getAttribute('aria-label')];
+    }),
+    ['DIALOG', 'God Makes the World'],
+    'the dialog itself takes focus, named by the story',
+  );
+  const tree = await spoken(page);
+  assert.ok(
+    tree.some((node) => node.role === 'dialog' && node.name === 'God Makes the World'),
+    'the player is read as a dialog named by its story',
+  );
+  const behind = tree.filter(
+    (node) =>
+      node.role !== 'RootWebArea' &&
+      /Genesis|Stories Completed|Adam and Eve|Noah|current story|locked|Home/.test(node.name),
+  );
+  assert.deepEqual(behind, [], 'nothing of the story path behind it is read');
+  assert.deepEqual(await unnamedNodes(page), [], 'no picture or stop without a name');
+
+  // Every stop of the player, round once: each one is drawn on top, and the bars stay.
+  const stops = [];
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(
+      () => document.activeElement.dataset.testid ?? document.activeElement.tagName,
+    );
+    if (stops.some(([seen]) => seen === stop)) break;
+    stops.push([stop, await focusedShowsOnTop(page)]);
+  }
+  assert.deepEqual(
+    stops.map(([stop]) => stop),
+    [
+      'video-touch-layer',
+      'video-close',
+      'video-skip-back',
+      'video-play-pause',
+      'video-skip-forward',
+    ],
+  );
+  for (const [stop, share] of stops) assert.equal(share, 1, `${stop} is drawn on top`);
+  await screenshot(page, 'focus-player');
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('video-close').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await focusedName(page), name, 'focus is back on the card');
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
+
+/** What has focus: its role and name, e.g. "heading Genesis" or "button Genesis, current book". */
+function focusedControl(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const name = element.getAttribute('aria-label') ?? element.textContent.trim();
+    return `${role} ${name}`;
+  });
+}
+
+test('every change of screen puts focus on the new screen: its heading, or the control the learner left it from', async () => {
+  const { context, blocked } = await env.newContext({ reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(env.stack.url);
+  await waitForMap(page);
+  const genesis = page.getByRole('button', { name: 'Genesis, current book' });
+  const changes = [];
+  const settle = async (what) => {
+    await page.waitForTimeout(300);
+    changes.push(`${what}: ${await focusedControl(page)}`);
+  };
+
+  await genesis.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: 10_000 });
+  await settle('map to a book');
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await focusedName(page),
+    'God Makes the World, current story',
+    'Tab goes on from the heading',
+  );
+  await page.getByRole('button', { name: 'Back to the map' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: 10_000 });
+  await settle('home to the map');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: 10_000 });
+  await settle('map to the book again');
+  await page.goBack();
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: 10_000 });
+  await settle("the browser's Back to the map");
+  await page.goForward();
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: 10_000 });
+  await settle("the browser's Forward to the book");
+
+  await page.goto(new URL('/most-viewed', env.stack.url).href);
+  await page.getByTestId('story-card-6').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /back/i }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: 10_000 });
+  await settle('Most Viewed back to the map');
+
+  assert.deepEqual(changes, [
+    'map to a book: heading Genesis',
+    'home to the map: button Genesis, current book',
+    'map to the book again: heading Genesis',
+    "the browser's Back to the map: button Genesis, current book",
+    "the browser's Forward to the book: heading Genesis",
+    'Most Viewed back to the map: heading Torah: The Beginning',
+  ]);
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
 });
