@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import * as expoVideo from 'expo-video';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -21,7 +22,12 @@ jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // expo-video is the stand-in of __mocks__/expo-video.js, which keeps every player it makes.
 const { players } = expoVideo as unknown as {
-  players: { source: unknown; emit(event: string, payload?: unknown): void }[];
+  players: {
+    source: unknown;
+    muted?: boolean;
+    released: boolean;
+    emit(event: string, payload?: unknown): void;
+  }[];
 };
 
 const story = (n: number, book = 'genesis'): Story => ({
@@ -299,11 +305,18 @@ describe('opening stories', () => {
     const made = players.length;
     press(1);
     expect(players).toHaveLength(made + 1);
-    expect(players[made].source).toBe('https://media.test/genesis-2.mp4');
+    // Kept in the player's cache on phones, for playing again without a network.
+    expect(players[made].source).toEqual({
+      uri: 'https://media.test/genesis-2.mp4',
+      useCaching: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: /close/i }));
     press(0);
     expect(players).toHaveLength(made + 2);
-    expect(players[made + 1].source).toBe('https://media.test/genesis-1.mp4');
+    expect(players[made + 1].source).toEqual({
+      uri: 'https://media.test/genesis-1.mp4',
+      useCaching: true,
+    });
   });
 
   it('opens nothing for a story without a video, until a card with one is pressed', async () => {
@@ -478,5 +491,75 @@ describe('watching a book through, with the account provider', () => {
     expect(auth().user).toMatchObject({ currentBookIndex: 2, currentStory: 0 });
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('the video fetched ahead', () => {
+  const ahead = (made: number) => players.slice(made).filter((player) => player.muted === true);
+  const source = (n: number) => ({ uri: `https://media.test/genesis-${n}.mp4`, useCaching: true });
+
+  it.each<[string, UserProfile | null, boolean, number | null]>([
+    ['the current story', { id: 'kid', currentBookIndex: 1, currentStory: 2 }, false, 3],
+    ['the first story of a learner without a record', null, false, 1],
+    [
+      'the first story not done of a passed book',
+      {
+        id: 'kid',
+        currentBookIndex: 2,
+        currentStory: 0,
+        completedStories: { genesis: { 1: true } },
+      },
+      false,
+      2,
+    ],
+    [
+      'nothing once every story is done',
+      {
+        id: 'kid',
+        currentBookIndex: 2,
+        currentStory: 0,
+        completedStories: { genesis: { 1: true, 2: true, 3: true, 4: true } },
+      },
+      false,
+      null,
+    ],
+    [
+      'nothing on a metered connection',
+      { id: 'kid', currentBookIndex: 1, currentStory: 2 },
+      true,
+      null,
+    ],
+  ])('is that of %s, once the path has drawn', async (_name, user, metered, fetched) => {
+    jest
+      .spyOn(NetInfo, 'fetch')
+      .mockResolvedValue({ details: { isConnectionExpensive: metered } } as never);
+    const made = players.length;
+    const { unmount } = renderPath({ user });
+    await settle();
+    await act(async () => {});
+    expect(ahead(made).map((player) => player.source)).toEqual(fetched ? [source(fetched)] : []);
+    unmount();
+    expect(ahead(made).every((player) => player.released)).toBe(true);
+  });
+
+  it('moves on to the next story once one is completed', async () => {
+    jest
+      .spyOn(NetInfo, 'fetch')
+      .mockResolvedValue({ details: { isConnectionExpensive: false } } as never);
+    const made = players.length;
+    const { setUser } = renderPath({ user: { id: 'kid', currentBookIndex: 1, currentStory: 0 } });
+    await settle();
+    await act(async () => {});
+    setUser({
+      id: 'kid',
+      currentBookIndex: 1,
+      currentStory: 1,
+      completedStories: { genesis: { 1: true } },
+    });
+    await settle();
+    await act(async () => {});
+    const fetched = ahead(made);
+    expect(fetched.map((player) => player.source)).toEqual([source(1), source(2)]);
+    expect(fetched.map((player) => player.released)).toEqual([true, false]);
   });
 });

@@ -15,7 +15,9 @@ import { StoryPathCloudLayer } from '../components/stories/StoryPathCloudLayer';
 import { StoryPathHeader } from '../components/stories/StoryPathHeader';
 import { storyPathContentHeight } from '../components/stories/storyPathLayout';
 import { StorySparkles } from '../components/stories/StorySparkles';
+import { storyToFetchAhead } from '../components/stories/storyToFetchAhead';
 import { StoryToast } from '../components/stories/StoryToast';
+import { useVideoFetchAhead } from '../components/stories/useVideoFetchAhead';
 import { preloadVideoModal, VideoModal } from '../components/stories/VideoModal';
 import { useStoryList } from '../data/catalogueQueries';
 import { canOpenStory, completedStoryCount, isBookCompleted } from '../model/progressRules';
@@ -47,8 +49,10 @@ export default function RoadmapScreenStories({
   const [toastMessage, setToastMessage] = useState('');
   const [showToast, setShowToast] = useState(false);
 
-  // The player's code is fetched while the learner looks at the path, not when a card is tapped.
+  // The player's code is fetched while the learner looks at the path, not when a card is tapped,
+  // and so is the first part of the video of the story they will open next.
   useEffect(() => preloadVideoModal(), []);
+  useVideoFetchAhead(storyToFetchAhead(stories, book, user)?.videoUrl);
 
   // A fresh onToastComplete at every render: while the toast shows, each re-render holds it anew.
   const { fadeAnim, headerFadeAnim, pathAnim, sparkleAnim, floatingAnim, toastSlideAnim } =

@@ -11,6 +11,7 @@ import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { ModalDialog } from '../ModalDialog';
 import { PLAYER_BACKDROP, PLAYER_GROUND, PLAYER_VIDEO_AREA } from '../../theme/playerColors';
 import { PLAYER_LOAD_TIMEOUT_MS, PLAYER_SKIP_SECONDS } from '../../theme/playerTimings';
+import { cachedVideoSource } from './cachedVideoSource';
 import { PlayerBottomBar } from './PlayerBottomBar';
 import { PlayerFailedLayer } from './PlayerFailedLayer';
 import { PlayerLoadingLayer } from './PlayerLoadingLayer';
@@ -76,7 +77,7 @@ export function VideoModalContent({
   );
 
   // The player exists from the first render, so it is also the handle seeks go to.
-  const playerHandle = useVideoPlayer(videoUrl, (player) => {
+  const playerHandle = useVideoPlayer(cachedVideoSource(videoUrl), (player) => {
     player.loop = false;
   });
 
