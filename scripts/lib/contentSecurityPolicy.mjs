@@ -55,7 +55,7 @@ export function firebaseHosts(env) {
  * - styles from the app and inline: react-native-web writes its styles into <style>
  *   elements at run time, and the page's splash is styled inline;
  * - data: and blob: stay within the page (pictures and media made in memory);
- * - no workers.
+ * - workers from the app alone: the exported page's service worker (scripts/lib/serviceWorker.mjs).
  */
 export function contentSecurityPolicy(env, { development = false } = {}) {
   const media = mediaHosts(env);
@@ -67,7 +67,7 @@ export function contentSecurityPolicy(env, { development = false } = {}) {
     'media-src': ["'self'", 'blob:', ...media],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...firebaseHosts(env), ...media],
-    'worker-src': ["'none'"],
+    'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'frame-src': ["'none'"],
     'base-uri': ["'self'"],

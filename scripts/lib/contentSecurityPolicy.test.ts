@@ -39,7 +39,8 @@ describe('the Content-Security-Policy of a build', () => {
     expect(directive(policy, 'connect-src')).toEqual(connect);
     expect(directive(policy, 'default-src')).toEqual(["'self'"]);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'worker-src')).toEqual(["'none'"]);
+    // The exported page's service worker, from the app's own origin.
+    expect(directive(policy, 'worker-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toMatch(/\*|https?:\s|'unsafe-eval'/);
     const media = mediaHosts(env);

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { ROOT, scriptSources } from './config.mjs';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { addServiceWorker } from './serviceWorker.mjs';
 
 /**
  * Lazy chunks the first screens need at once, named by the module that starts them:
@@ -123,5 +124,7 @@ export async function exportWeb({ cwd = ROOT, outDir, env = process.env, expoCli
   );
   const chunks = preloadChunks(outDir);
   hintEagerCompile(outDir, [...startScripts(fs.readFileSync(page, 'utf8')), ...chunks]);
+  // Last: the worker keeps the folder as it now stands.
+  await addServiceWorker(outDir);
   return chunks;
 }

@@ -30,9 +30,10 @@ const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.wasm', '.
 
 /**
  * Serves `dir`; `page`, when given, is the HTML answered at / (and for addresses that name
- * no file) in place of dir/index.html. Resolves to the listening http.Server.
+ * no file) in place of dir/index.html. On `port` when given (a folder served again at the
+ * same origin), else a free one. Resolves to the listening http.Server.
  */
-export function serveStatic(dir, { page } = {}) {
+export function serveStatic(dir, { page, port = 0 } = {}) {
   const root = path.resolve(dir);
   const cache = new Map();
   const entry = (key, body, ext) => {
@@ -73,7 +74,7 @@ export function serveStatic(dir, { page } = {}) {
     if (gzip) headers['content-encoding'] = 'gzip';
     response.writeHead(200, headers).end(gzip ? item.gzip : item.body);
   });
-  return new Promise((resolve) => server.listen(0, HOST, () => resolve(server)));
+  return new Promise((resolve) => server.listen(port, HOST, () => resolve(server)));
 }
 
 /** The address of a server serveStatic started. */
