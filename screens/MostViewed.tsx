@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { JourneyColumn } from '../components/JourneyColumn';
 import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,46 +88,51 @@ export default function MostViewed({
   }, [navigation]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The gradient fills the window; the screen stands in the journey's column.
+    <SafeAreaView style={styles.screen} edges={SAFE_EDGES}>
       <LinearGradient
         colors={MOST_VIEWED_BACKGROUND}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
-      <MostViewedHeader
-        screenFadeAnim={screenFadeAnim}
-        headerSlideAnim={headerSlideAnim}
-        screenFloatingAnim={screenFloatingAnim}
-        onBack={handleBack}
-      />
-      <ScrollView
-        testID="most-viewed-scroll"
-        role="main"
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-      >
-        <MostViewedSummary
+      <JourneyColumn>
+        <MostViewedHeader
           screenFadeAnim={screenFadeAnim}
           headerSlideAnim={headerSlideAnim}
-          totalViews={formatTotal(totalViews)}
-          totalLikes={formatTotal(totalLikes)}
-          storyCount={mostViewedStories.length}
+          screenFloatingAnim={screenFloatingAnim}
+          onBack={handleBack}
         />
-        {mostViewedStories.map((item, index) => (
-          <StoryCard
-            key={item.id}
-            item={item}
-            index={index}
-            sparkleAnim={screenSparkleAnim}
-            floatingAnim={screenFloatingAnim}
-            formatNumber={formatNumber}
+        <ScrollView
+          testID="most-viewed-scroll"
+          role="main"
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+        >
+          <MostViewedSummary
+            screenFadeAnim={screenFadeAnim}
+            headerSlideAnim={headerSlideAnim}
+            totalViews={formatTotal(totalViews)}
+            totalLikes={formatTotal(totalLikes)}
+            storyCount={mostViewedStories.length}
           />
-        ))}
-        <View style={styles.endSpace} />
-      </ScrollView>
+          {mostViewedStories.map((item, index) => (
+            <StoryCard
+              key={item.id}
+              item={item}
+              index={index}
+              sparkleAnim={screenSparkleAnim}
+              floatingAnim={screenFloatingAnim}
+              formatNumber={formatNumber}
+            />
+          ))}
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </JourneyColumn>
     </SafeAreaView>
   );
 }
+
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 const sheet = lazyStyles({
   screen: { flex: 1 },

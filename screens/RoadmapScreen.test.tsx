@@ -12,7 +12,11 @@ import { LOCKED_PATH, UNLOCKED_PATH } from '../theme/colors';
 import RoadmapScreen from './RoadmapScreen';
 
 // A phone 400 wide.
-jest.mock('../components/windowWidth', () => ({ WINDOW_WIDTH: 400 }));
+// A journey 400 wide, whatever the test's window.
+jest.mock('../components/journeyWidth', () => ({
+  ...jest.requireActual('../components/journeyWidth'),
+  useJourneyWidth: () => 400,
+}));
 
 const TITLES = ['Genesis', 'Exodus', 'Leviticus', 'Numbers', 'Deuteronomy'];
 const story = (id: string) => ({

@@ -5,6 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { InertView } from '../components/InertView';
+import { JourneyColumn } from '../components/JourneyColumn';
+import { FIRST_ROW_Y, ROW_STEP } from '../components/roadmap/getBookPosition';
+import { DISC_SIZE } from '../components/roadmap/markerStyle';
+import { useKeepInView } from '../components/roadmap/useKeepInView';
+import { useShortWindow } from '../components/useShortWindow';
 import { PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
 import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/getPreviousBookName';
 import { RoadmapFooter } from '../components/roadmap/RoadmapFooter';
@@ -14,7 +19,7 @@ import { SkyBackground } from '../components/roadmap/SkyBackground';
 import { ToBeContinuedModal } from '../components/roadmap/ToBeContinuedModal';
 import { Toast } from '../components/Toast';
 import { useBookList } from '../data/catalogueQueries';
-import { isBookUnlocked, unlockedBookCount } from '../model/progressRules';
+import { isBookUnlocked, isCurrentBook, unlockedBookCount } from '../model/progressRules';
 import type { Book } from '../model/records';
 import { useAnimations } from '../motion/useAnimations';
 import { ACCENT } from '../theme/colors';
@@ -55,57 +60,79 @@ export default function RoadmapScreen({
   const handleToBeContinuedPress = useCallback(() => setDialogVisible(true), []);
   const onClose = useCallback(() => setDialogVisible(false), []);
 
+  const short = useShortWindow();
+  // The learner's place: the current book's disc stays in sight when the window turns.
+  const currentIndex = books?.findIndex((book) => isCurrentBook(book, user)) ?? -1;
+  const keepInView = useKeepInView(
+    currentIndex < 0
+      ? undefined
+      : { top: FIRST_ROW_Y + ROW_STEP * currentIndex, height: DISC_SIZE },
+  );
+
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={SAFE_EDGES}>
       <SkyBackground />
       {/* While the dialog shows, what it covers is out of the reading and Tab order. */}
       <InertView inert={dialogVisible} style={styles.screen}>
-        <RoadmapHeader fadeAnim={fadeAnim} />
-        <View role="main" style={styles.main}>
-          {books === undefined ? (
-            // While the first read runs, the spinner and its words; after it failed, while
-            // the reads are tried again, the spinner alone in the same place: a sign of
-            // waiting with nothing to read.
-            <View style={styles.loading} testID={isLoading ? 'roadmap-loading' : 'roadmap-waiting'}>
-              <ActivityIndicator
-                size="large"
-                color={ACCENT}
-                accessibilityLabel={isLoading ? undefined : WAITING_LABEL}
-              />
-              {isLoading ? <Text style={styles.loadingText}>Loading your journey...</Text> : null}
-            </View>
-          ) : (
-            <ScrollView
-              style={styles.scroll}
-              showsVerticalScrollIndicator={false}
-              testID="roadmap-scroll"
-            >
-              <RoadmapMap
-                books={books}
-                user={user}
-                fadeAnim={fadeAnim}
-                floatingAnim={floatingAnim}
-                pathAnim={pathAnim}
-                onBookPress={handleBookPress}
-                onToBeContinuedPress={handleToBeContinuedPress}
-              />
-              <View style={styles.endSpace} />
-            </ScrollView>
-          )}
-        </View>
-        {books ? (
-          <RoadmapFooter
-            fadeAnim={fadeAnim}
-            unlocked={unlockedBookCount(books, user)}
-            total={books.length}
+        <JourneyColumn>
+          <RoadmapHeader fadeAnim={fadeAnim} compact={short} />
+          <View role="main" style={styles.main}>
+            {books === undefined ? (
+              // While the first read runs, the spinner and its words; after it failed, while
+              // the reads are tried again, the spinner alone in the same place: a sign of
+              // waiting with nothing to read.
+              <View
+                style={styles.loading}
+                testID={isLoading ? 'roadmap-loading' : 'roadmap-waiting'}
+              >
+                <ActivityIndicator
+                  size="large"
+                  color={ACCENT}
+                  accessibilityLabel={isLoading ? undefined : WAITING_LABEL}
+                />
+                {isLoading ? <Text style={styles.loadingText}>Loading your journey...</Text> : null}
+              </View>
+            ) : (
+              <ScrollView
+                style={styles.scroll}
+                showsVerticalScrollIndicator={false}
+                testID="roadmap-scroll"
+                {...keepInView}
+              >
+                <RoadmapMap
+                  books={books}
+                  user={user}
+                  fadeAnim={fadeAnim}
+                  floatingAnim={floatingAnim}
+                  pathAnim={pathAnim}
+                  onBookPress={handleBookPress}
+                  onToBeContinuedPress={handleToBeContinuedPress}
+                />
+                <View style={styles.endSpace} />
+              </ScrollView>
+            )}
+          </View>
+          {books ? (
+            <RoadmapFooter
+              fadeAnim={fadeAnim}
+              unlocked={unlockedBookCount(books, user)}
+              total={books.length}
+            />
+          ) : null}
+          <Toast
+            showToast={showToast}
+            toastMessage={toastMessage}
+            toastSlideAnim={toastSlideAnim}
           />
-        ) : null}
-        <Toast showToast={showToast} toastMessage={toastMessage} toastSlideAnim={toastSlideAnim} />
+        </JourneyColumn>
       </InertView>
       <ToBeContinuedModal visible={dialogVisible} onClose={onClose} />
     </SafeAreaView>
   );
 }
+
+/** The map keeps clear of the top inset, and of a notch at either side of a phone held sideways. */
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 /** What a screen reader says of the spinner that stands for the map while its books are awaited. */
 const WAITING_LABEL = 'Waiting for your journey';

@@ -17,7 +17,11 @@ import type { DocumentData } from '../platform/types';
 import RoadmapScreenStories from './RoadmapScreenStories';
 
 // A phone 400 wide.
-jest.mock('../components/windowWidth', () => ({ WINDOW_WIDTH: 400 }));
+// A journey 400 wide, whatever the test's window.
+jest.mock('../components/journeyWidth', () => ({
+  ...jest.requireActual('../components/journeyWidth'),
+  useJourneyWidth: () => 400,
+}));
 jest.mock('../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // expo-video is the stand-in of __mocks__/expo-video.js, which keeps every player it makes.

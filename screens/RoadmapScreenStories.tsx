@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { InertView } from '../components/InertView';
+import { JourneyColumn } from '../components/JourneyColumn';
+import { useShortWindow } from '../components/useShortWindow';
 import { AnimatedStepIndicator } from '../components/stories/AnimatedStepIndicator';
 import { CompletionBanner } from '../components/stories/CompletionBanner';
 import { DashLayer } from '../components/stories/DashLayer';
@@ -105,68 +107,74 @@ export default function RoadmapScreenStories({
   const now = clock.now();
 
   const playing = Boolean(selectedStory?.videoUrl);
+  const short = useShortWindow();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    // The sky fills the window; the path stands in the journey's column, clear of the top
+    // inset and of a notch at either side of a phone held sideways.
+    <SafeAreaView style={styles.screen} edges={SAFE_EDGES}>
       {/* While the player shows, what it covers is out of the reading order. */}
       <InertView inert={playing} style={styles.screen}>
-        <StoryPathCloudLayer fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
-        <StoryPathHeader
-          title={book.title ?? ''}
-          completedCount={completedStoryCount(book, user)}
-          storyCount={storyCount}
-          onHomePress={() => navigation.goBack()}
-          headerFadeAnim={headerFadeAnim}
-          floatingAnim={floatingAnim}
-          sparkleAnim={sparkleAnim}
-        />
-        <ScrollView
-          style={styles.scroll}
-          showsVerticalScrollIndicator={false}
-          testID="story-path-scroll"
-        >
-          <View testID="story-path-content" role="main" style={styles.content}>
-            {/* In the flow above the stories, so it covers none of them. */}
-            {isBookCompleted(book, storyCount, user) && (
-              <CompletionBanner
-                bookTitle={book.title}
-                headerFadeAnim={headerFadeAnim}
-                sparkleAnim={sparkleAnim}
-              />
-            )}
-            <View
-              testID="story-path-stories"
-              style={[styles.stories, { height: storyPathContentHeight(storyCount) }]}
-            >
-              <StoryClouds
-                storyCount={storyCount}
-                now={now}
-                fadeAnim={fadeAnim}
-                floatingAnim={floatingAnim}
-              />
-              <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
-              <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
-              {stories.map((story, index) => (
-                <AnimatedStepIndicator
-                  key={cardKeys[index]}
-                  step={story}
-                  index={index}
-                  totalSteps={storyCount}
-                  onPress={() => handleStepPress(story, index)}
-                  onLockedPress={handleLockedStoryPress}
-                  book={book}
-                  user={user}
-                  allStories={stories}
+        <JourneyColumn>
+          <StoryPathCloudLayer fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+          <StoryPathHeader
+            title={book.title ?? ''}
+            completedCount={completedStoryCount(book, user)}
+            storyCount={storyCount}
+            onHomePress={() => navigation.goBack()}
+            headerFadeAnim={headerFadeAnim}
+            floatingAnim={floatingAnim}
+            sparkleAnim={sparkleAnim}
+            compact={short}
+          />
+          <ScrollView
+            style={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            testID="story-path-scroll"
+          >
+            <View testID="story-path-content" role="main" style={styles.content}>
+              {/* In the flow above the stories, so it covers none of them. */}
+              {isBookCompleted(book, storyCount, user) && (
+                <CompletionBanner
+                  bookTitle={book.title}
+                  headerFadeAnim={headerFadeAnim}
+                  sparkleAnim={sparkleAnim}
                 />
-              ))}
+              )}
+              <View
+                testID="story-path-stories"
+                style={[styles.stories, { height: storyPathContentHeight(storyCount) }]}
+              >
+                <StoryClouds
+                  storyCount={storyCount}
+                  now={now}
+                  fadeAnim={fadeAnim}
+                  floatingAnim={floatingAnim}
+                />
+                <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
+                <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
+                {stories.map((story, index) => (
+                  <AnimatedStepIndicator
+                    key={cardKeys[index]}
+                    step={story}
+                    index={index}
+                    totalSteps={storyCount}
+                    onPress={() => handleStepPress(story, index)}
+                    onLockedPress={handleLockedStoryPress}
+                    book={book}
+                    user={user}
+                    allStories={stories}
+                  />
+                ))}
+              </View>
             </View>
-          </View>
-        </ScrollView>
-        <StoryToast
-          showToast={showToast}
-          toastMessage={toastMessage}
-          toastSlideAnim={toastSlideAnim}
-        />
+          </ScrollView>
+          <StoryToast
+            showToast={showToast}
+            toastMessage={toastMessage}
+            toastSlideAnim={toastSlideAnim}
+          />
+        </JourneyColumn>
       </InertView>
       {selectedStory?.videoUrl ? (
         <VideoModal
@@ -181,6 +189,8 @@ export default function RoadmapScreenStories({
     </SafeAreaView>
   );
 }
+
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 const sheet = lazyStyles({
   screen: { flex: 1, backgroundColor: STORY_PATH_SKY },

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
 import { MotionView } from '../../motion/MotionView';
 import { LoopingAnimation } from '../LoopingAnimation';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 import { BookStar } from './BookStar';
 import type { BookItemProps } from './BookItemProps';
 import { BOOK_ITEM_STYLES as styles, TITLE_LINES } from './bookItemStyles';
@@ -30,9 +30,10 @@ export const BookItem = memo(function BookItem({
   floatingAnim,
   onBookPress,
 }: BookItemProps) {
+  const width = useJourneyWidth();
   if (!book) return null;
 
-  const { x, y } = getBookPosition(index, book.position, WINDOW_WIDTH);
+  const { x, y } = getBookPosition(index, book.position, width);
   const current = isCurrentBook(book, user);
   const unlocked = isBookUnlocked(book, user);
 

@@ -9,7 +9,7 @@ import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { boxShadowOf, SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { LoopingAnimation } from '../LoopingAnimation';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 import type { BookItemProps } from './BookItemProps';
 import { getBookPosition } from './getBookPosition';
 import { markerLabel } from './markerLabel';
@@ -49,13 +49,14 @@ export const BookItem = memo(function BookItem({
   onBookPress,
 }: BookItemProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const width = useJourneyWidth();
   useMotionBindings(ref, {
     opacity: { value: fadeAnim },
     translateY: { value: floatingAnim, range: FLOAT },
   });
   if (!book) return null;
 
-  const { x, y } = getBookPosition(index, book.position, WINDOW_WIDTH);
+  const { x, y } = getBookPosition(index, book.position, width);
   const current = isCurrentBook(book, user);
   const unlocked = isBookUnlocked(book, user);
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MotionView } from '../../motion/MotionView';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
 import { getCurvedPathData } from './getCurvedPathData';
 import { pathStroke } from './pathStrokes';
@@ -24,15 +24,14 @@ export const CurvedPaths = memo(function CurvedPaths({
   totalContentHeight,
   pathAnim,
 }: CurvedPathsProps) {
-  // The shapes change only with the books, not with the learner's progress.
+  const width = useJourneyWidth();
+  // The shapes change with the books and the map's width, not with the learner's progress.
   const shapes = useMemo(
     () =>
       books
         .slice(1)
-        .map((endBook, i) =>
-          getCurvedPathData(i, books[i].position, endBook.position, WINDOW_WIDTH),
-        ),
-    [books],
+        .map((endBook, i) => getCurvedPathData(i, books[i].position, endBook.position, width)),
+    [books, width],
   );
   return (
     <MotionView
@@ -40,7 +39,7 @@ export const CurvedPaths = memo(function CurvedPaths({
       opacity={{ value: pathAnim }}
       style={[styles.surface, { height: totalContentHeight }]}
     >
-      <Svg width={WINDOW_WIDTH} height={totalContentHeight}>
+      <Svg width={width} height={totalContentHeight}>
         {shapes.slice(0, count).map((d, i) => {
           const stroke = pathStroke(books[i], books[i + 1], currentBookIndex);
           return (

@@ -17,23 +17,39 @@ import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { BookGlyph } from './BookGlyph';
 
+type Props = {
+  fadeAnim: MotionValue;
+  /** One row, the title alone: on a short window, so the map keeps the height. */
+  compact?: boolean;
+};
+
 /** The card above the map: which part of the journey this is. */
-export function RoadmapHeader({ fadeAnim }: { fadeAnim: MotionValue }) {
+export function RoadmapHeader({ fadeAnim, compact = false }: Props) {
   return (
-    <MotionView opacity={{ value: fadeAnim }} style={styles.card} role="banner">
+    <MotionView
+      opacity={{ value: fadeAnim }}
+      style={[styles.card, compact && styles.compactCard]}
+      role="banner"
+    >
       <View style={styles.row}>
         <View style={styles.bubble}>
           <BookGlyph size={24} color={ACCENT} />
         </View>
-        <View>
-          <Text style={styles.eyebrow}>Ziruv Eririvi</Text>
+        <View style={styles.titles}>
+          {compact ? null : <Text style={styles.eyebrow}>Ziruv Eririvi</Text>}
           <Text style={styles.title} role="heading" aria-level={1}>
             Torah: The Beginning
           </Text>
         </View>
       </View>
-      <View style={styles.divider} />
-      <Text style={styles.subtitle}>Follow the path through the first five books of the Bible</Text>
+      {compact ? null : (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.subtitle}>
+            Follow the path through the first five books of the Bible
+          </Text>
+        </>
+      )}
     </MotionView>
   );
 }
@@ -51,11 +67,14 @@ const styles = StyleSheet.create({
     shadowColor: BLACK,
     ...SHADOWS.panel,
   },
+  compactCard: { marginTop: 8, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Takes the room the bubble leaves, so a long title wraps rather than runs off the card.
+  titles: { flexShrink: 1 },
   bubble: {
     width: 48,
     height: 48,

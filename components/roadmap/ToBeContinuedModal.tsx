@@ -8,9 +8,9 @@ import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { ModalDialog } from '../ModalDialog';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 
-/** The card keeps this much of the window free beside it, 24 on each side. */
+/** The card keeps this much of the journey's width free beside it, 24 on each side. */
 const CARD_SIDE_ROOM = 48;
 
 export type ToBeContinuedModalProps = {
@@ -26,10 +26,12 @@ const TITLE_ID = 'to-be-continued-title';
  * web) closes it. The dialog is named by its title, and its one keyboard stop is OK.
  */
 export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps) {
+  // As wide as the journey's column allows, whatever the window.
+  const maxWidth = useJourneyWidth() - CARD_SIDE_ROOM;
   return (
     <ModalDialog visible={visible} onRequestClose={onClose} labelledBy={TITLE_ID}>
       <View style={styles.backdrop}>
-        <View style={styles.card} testID="to-be-continued-card">
+        <View style={[styles.card, { maxWidth }]} testID="to-be-continued-card">
           <View style={styles.bubble} {...HIDDEN_FROM_SCREEN_READERS}>
             <BookIcon size={32} color={ACCENT} />
           </View>
@@ -73,7 +75,6 @@ const styles = StyleSheet.create({
   card: {
     zIndex: 1,
     width: '100%',
-    maxWidth: WINDOW_WIDTH - CARD_SIDE_ROOM,
     alignItems: 'center',
     paddingVertical: 28,
     paddingHorizontal: 24,

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
@@ -124,5 +124,29 @@ describe('a marker', () => {
       />,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the map on a window that changes', () => {
+  const place = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const setWindow = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
+  afterEach(() => setWindow(750, 1334));
+
+  it("lays the markers and paths out anew for the width it has now, up to a phone's", () => {
+    setWindow(390, 844);
+    renderMap(null);
+    // Genesis (odd) on the right, 80 in from the edge; its box starts 48 left of that.
+    expect(place('book-marker-genesis').left).toBe(390 - 80 - 48);
+    expect(place('book-marker-exodus').left).toBe(80 - 48);
+    const firstPath = () => screen.UNSAFE_getAllByType(Path)[0].props.d as string;
+    expect(firstPath()).toMatch(/^M 280 120 /);
+
+    // Turned, the journey keeps a phone's width: a column 480 wide.
+    setWindow(844, 390);
+    expect(place('book-marker-genesis').left).toBe(480 - 80 - 48);
+    expect(firstPath()).toMatch(/^M 370 120 /);
+    setWindow(320, 568);
+    expect(place('book-marker-genesis').left).toBe(320 - 80 - 48);
   });
 });

@@ -7,7 +7,7 @@ import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { STORY_CARD_COLORS, STORY_CARD_SHADOW } from '../../theme/storyCardColors';
 import { TYPE_SIZES } from '../../theme/typeSizes';
 import { MotionView } from '../../motion/MotionView';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
 import { StoryThumbnail } from './StoryThumbnail';
@@ -46,7 +46,7 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
   const { step, index, book, user } = props;
   const { done, current } = getStepFlags(step, index, book, user);
   const motion = useStepCardMotion(index, done, current);
-  const { alignItems, ...placement } = getCardPlacement(index, WINDOW_WIDTH);
+  const { alignItems, ...placement } = getCardPlacement(index, useJourneyWidth());
 
   return (
     <MotionView

@@ -6,7 +6,7 @@ import { MotionView } from '../../motion/MotionView';
 
 import { DASH_COLOR } from '../../theme/storyPathColors';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 import { storyDashPlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; pathAnim: MotionValue };
@@ -16,6 +16,7 @@ const DASH_FADE = [0, 0.3] as const;
 /** Short tilted dashes beside the stories, fading in with the screen's path to a faint 0.3. */
 export function DashLayer({ storyCount, pathAnim }: Props) {
   const styles = sheet();
+  const width = useJourneyWidth();
   return (
     <MotionView
       testID="story-dash-layer"
@@ -24,7 +25,7 @@ export function DashLayer({ storyCount, pathAnim }: Props) {
       style={styles.layer}
     >
       {Array.from({ length: storyCount }, (_, index) => {
-        const { left, top, rotate } = storyDashPlacement(index, WINDOW_WIDTH);
+        const { left, top, rotate } = storyDashPlacement(index, width);
         return (
           <View
             key={index}

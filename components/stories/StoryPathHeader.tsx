@@ -36,6 +36,11 @@ type Props = {
   headerFadeAnim: MotionValue;
   floatingAnim: MotionValue;
   sparkleAnim: MotionValue;
+  /**
+   * One row on a short window: the home button beside the title and the count, without the
+   * label, divider and margin glyphs, so the path keeps most of the height.
+   */
+  compact?: boolean;
 };
 
 type Glyph = {
@@ -68,27 +73,38 @@ export function StoryPathHeader({
   headerFadeAnim,
   floatingAnim,
   sparkleAnim,
+  compact = false,
 }: Props) {
   const styles = sheet();
+  const counter = (
+    <View style={styles.counterPill}>
+      <Text testID="stories-completed-count" style={styles.counter}>
+        {`${completedCount}/${storyCount}`}
+      </Text>
+    </View>
+  );
+  const countLabel = `Stories Completed: ${completedCount} of ${storyCount}`;
   return (
     <MotionView
       testID="story-path-header"
       role="banner"
       opacity={{ value: headerFadeAnim }}
       translateY={{ value: headerFadeAnim, range: HEADER_SLIDE }}
-      style={styles.header}
+      style={[styles.header, compact && styles.compactHeader]}
     >
-      <View style={styles.glyphs} {...HIDDEN_FROM_SCREEN_READERS}>
-        {GLYPHS.map(({ Icon, size, range, place }, i) => (
-          <MotionView
-            key={i}
-            translateY={{ value: floatingAnim, range }}
-            style={[styles.glyph, place]}
-          >
-            <Icon size={size} color={ACCENT} />
-          </MotionView>
-        ))}
-      </View>
+      {compact ? null : (
+        <View style={styles.glyphs} {...HIDDEN_FROM_SCREEN_READERS}>
+          {GLYPHS.map(({ Icon, size, range, place }, i) => (
+            <MotionView
+              key={i}
+              translateY={{ value: floatingAnim, range }}
+              style={[styles.glyph, place]}
+            >
+              <Icon size={size} color={ACCENT} />
+            </MotionView>
+          ))}
+        </View>
+      )}
 
       <TouchableOpacity
         testID="story-path-home"
@@ -96,7 +112,7 @@ export function StoryPathHeader({
         accessibilityLabel="Back to the map"
         activeOpacity={0.8}
         onPress={onHomePress}
-        style={styles.homeButton}
+        style={[styles.homeButton, compact && styles.compactHome]}
       >
         <View {...HIDDEN_FROM_SCREEN_READERS}>
           <HouseIcon size={24} color={ACCENT} strokeWidth={2.5} />
@@ -108,31 +124,32 @@ export function StoryPathHeader({
         </View>
       </TouchableOpacity>
 
-      <View style={styles.panel}>
+      <View style={[styles.panel, compact && styles.compactPanel]}>
         <View style={styles.titleRow}>
           <View style={styles.disc} {...HIDDEN_FROM_SCREEN_READERS}>
             <BookOpenIcon size={24} color={ACCENT} />
           </View>
           <View style={styles.titles}>
-            <Text style={styles.eyebrow}>Ziruv Eririvi</Text>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+            {compact ? null : <Text style={styles.eyebrow}>Ziruv Eririvi</Text>}
+            <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
           </View>
+          {compact ? (
+            <View style={styles.compactCount} accessible accessibilityLabel={countLabel}>
+              {counter}
+            </View>
+          ) : null}
         </View>
-        <View style={styles.divider} />
-        <View
-          style={styles.progressRow}
-          accessible
-          accessibilityLabel={`Stories Completed: ${completedCount} of ${storyCount}`}
-        >
-          <Text style={styles.progressLabel}>Stories Completed</Text>
-          <View style={styles.counterPill}>
-            <Text testID="stories-completed-count" style={styles.counter}>
-              {`${completedCount}/${storyCount}`}
-            </Text>
-          </View>
-        </View>
+        {compact ? null : (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.progressRow} accessible accessibilityLabel={countLabel}>
+              <Text style={styles.progressLabel}>Stories Completed</Text>
+              {counter}
+            </View>
+          </>
+        )}
       </View>
     </MotionView>
   );
@@ -145,6 +162,7 @@ const sheet = lazyStyles({
     paddingBottom: 8,
     zIndex: 2,
   },
+  compactHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   glyphs: { ...StyleSheet.absoluteFill, opacity: DECORATION_OPACITY, pointerEvents: 'none' },
   glyph: { position: 'absolute' },
   homeButton: {
@@ -161,6 +179,7 @@ const sheet = lazyStyles({
     ...SHADOWS.button,
     zIndex: 3,
   },
+  compactHome: { alignSelf: 'center' },
   homeDot: {
     position: 'absolute',
     top: -2,
@@ -181,7 +200,9 @@ const sheet = lazyStyles({
     shadowColor: BLACK,
     ...SHADOWS.panel,
   },
+  compactPanel: { flex: 1, marginTop: 0, paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  compactCount: { marginLeft: 12 },
   disc: {
     width: 48,
     height: 48,

@@ -8,7 +8,7 @@ import { MotionView } from '../../motion/MotionView';
 import { ACCENT } from '../../theme/colors';
 import { STORY_SPARKLE_OPACITY } from '../../theme/storyPathColors';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
-import { WINDOW_WIDTH } from '../windowWidth';
+import { useJourneyWidth } from '../journeyWidth';
 import { storySparklePlacement } from './storyPathLayout';
 
 type Props = { storyCount: number; floatingAnim: MotionValue };
@@ -21,6 +21,7 @@ const SPARKLE_RISE = [0, -5] as const;
  */
 export function StorySparkles({ storyCount, floatingAnim }: Props) {
   const styles = sheet();
+  const width = useJourneyWidth();
   return (
     <MotionView
       testID="story-sparkles"
@@ -32,7 +33,7 @@ export function StorySparkles({ storyCount, floatingAnim }: Props) {
         <View
           key={index}
           testID={`story-sparkle-${index}`}
-          style={[styles.sparkle, storySparklePlacement(index, WINDOW_WIDTH)]}
+          style={[styles.sparkle, storySparklePlacement(index, width)]}
         >
           <SparklesIcon size={12} color={ACCENT} />
         </View>
