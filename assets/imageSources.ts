@@ -8,3 +8,19 @@ export const LOGO_IMAGE: ImageSourcePropType = require('./images/logo_lumawren.p
 export const STAR_DONE_IMAGE: ImageSourcePropType = require('./images/star-done3.png');
 /** Marker star of a locked book, meant for 70 by 70. */
 export const STAR_DISABLED_IMAGE: ImageSourcePropType = require('./images/star-disabled.png');
+
+/** Over a locked story's picture, meant for 52 by 52. */
+export const CARD_LOCK_IMAGE: ImageSourcePropType = require('./images/card-lock.png');
+/** In the corner of a watched story's picture, meant for 40 by 40. */
+export const CARD_TICK_IMAGE: ImageSourcePropType = require('./images/card-tick.png');
+/** Over the picture of the story to watch now, meant for 52 by 52. */
+export const CARD_PLAY_IMAGE: ImageSourcePropType = require('./images/card-play.png');
+
+/** The pieces of a finished book's burst, meant for 28, 24 and 22 units across. */
+export const BURST_IMAGES: readonly { source: ImageSourcePropType; size: number }[] = [
+  { source: require('./images/burst-star.png'), size: 28 },
+  { source: require('./images/burst-sparkle.png'), size: 24 },
+  { source: require('./images/burst-confetti.png'), size: 22 },
+];
+/** The still badge of a finished book when motion is reduced, meant for 72 by 72. */
+export const JOURNEY_BADGE_IMAGE: ImageSourcePropType = require('./images/journey-badge.png');

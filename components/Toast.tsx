@@ -13,6 +13,8 @@ export type ToastProps = {
   /** The banner's colour: the map's translucent sky unless a screen gives its own. */
   backgroundColor?: string;
   testID?: string;
+  /** Told when a pointer comes to rest on the banner (true) and leaves it (false). */
+  onHeldChange?: (held: boolean) => void;
 };
 
 /** A short message banner near the bottom of the screen, above everything else. */
@@ -22,8 +24,11 @@ export function Toast({
   toastSlideAnim,
   backgroundColor = TOAST_BACKGROUND,
   testID = 'toast',
+  onHeldChange,
 }: ToastProps) {
   if (!showToast) return null;
+  // A pointer resting on the banner holds it in place (the animation set's toastHeld), so a
+  // grown-up reading it to a child is not cut short.
   return (
     <MotionView translateY={{ value: toastSlideAnim }} style={styles.container}>
       <View
@@ -33,6 +38,8 @@ export function Toast({
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={toastMessage}
+        onPointerEnter={onHeldChange && (() => onHeldChange(true))}
+        onPointerLeave={onHeldChange && (() => onHeldChange(false))}
       >
         <Text style={styles.message}>{toastMessage}</Text>
       </View>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -21,14 +21,17 @@ const completed = jest.fn();
 
 function ToastScreen({ withCallback }: { withCallback: boolean }) {
   const [toast, setToast] = useState({ showToast: false, toastMessage: '' });
+  const [toastHeld, setToastHeld] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onToastComplete = () => {
     completed();
     setToast({ showToast: false, toastMessage: '' });
+    setToastHeld(false);
   };
   const set = useAnimations({
     showToast: toast.showToast,
     onToastComplete: withCallback ? onToastComplete : undefined,
+    toastHeld,
   });
   useEffect(() => {
     controls = {
@@ -38,12 +41,13 @@ function ToastScreen({ withCallback }: { withCallback: boolean }) {
       set,
     };
   });
-  return <Toast {...toast} toastSlideAnim={set.toastSlideAnim} />;
+  return <Toast {...toast} toastSlideAnim={set.toastSlideAnim} onHeldChange={setToastHeld} />;
 }
 
 type TreeNode = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
 
-type Action = 'hide' | 'redraw' | 'unmount' | { show: string };
+/** `pointer-in` and `pointer-out`: a pointer comes to rest on the banner, and leaves it. */
+type Action = 'hide' | 'redraw' | 'unmount' | 'pointer-in' | 'pointer-out' | { show: string };
 type Check = {
   /** The text on screen, or null when the toast draws nothing. */
   toast?: string | null;
@@ -117,6 +121,17 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'a pointer resting on the toast holds it in place; it slides out a full hold after the pointer leaves',
+    steps: [
+      { at: 0, action: { show: 'Finish Genesis first' } },
+      { at: 2000, action: 'pointer-in' },
+      { at: 9000, expect: { toast: 'Finish Genesis first', slide: 0, completed: 0 } },
+      { at: 10000, action: 'pointer-out' },
+      { at: 12990, expect: { toast: 'Finish Genesis first', slide: 0, completed: 0 } },
+      { at: 13400, expect: { toast: null, slide: 100, completed: 1 } },
+    ],
+  },
+  {
     name: 'leaving the screen during the hold calls nothing',
     steps: [
       { at: 0, action: { show: 'hello' } },
@@ -156,6 +171,8 @@ describe('the toast cycle', () => {
         mounted = false;
       } else if (action === 'hide') act(() => controls.hide());
       else if (action === 'redraw') act(() => controls.redraw());
+      else if (action === 'pointer-in') fireEvent(screen.getByRole('alert'), 'pointerEnter');
+      else if (action === 'pointer-out') fireEvent(screen.getByRole('alert'), 'pointerLeave');
       else if (action) act(() => controls.show(action.show));
 
       const check = step.expect ?? {};

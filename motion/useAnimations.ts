@@ -21,6 +21,11 @@ export type AnimationSetInputs = {
   showToast: boolean;
   /** Called once the toast has slid out of sight. */
   onToastComplete?: () => void;
+  /**
+   * True while a pointer rests on the toast: it stays in place, and its hold counts anew
+   * from the moment the pointer leaves. A toast already sliding out goes on.
+   */
+  toastHeld?: boolean;
 };
 
 /** The animated values of one screen, made when it is first shown. */
@@ -61,11 +66,18 @@ function createAnimationSet(): AnimationSet {
  * turned on, running entries finish and the loops come to rest; turned off, the
  * loops start from rest.
  */
-export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs): AnimationSet {
+export function useAnimations({
+  showToast,
+  onToastComplete,
+  toastHeld = false,
+}: AnimationSetInputs): AnimationSet {
   const [set] = useState(createAnimationSet);
   const reduced = useReducedMotion();
   // False once the screen is gone: a slide-out that ends afterwards reports nothing.
   const mounted = useRef(false);
+  // The hold of the toast cycle under way, paused while a pointer rests on the toast.
+  const held = useRef(toastHeld);
+  const hold = useRef<{ pause(): void; resume(): void } | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -106,6 +118,13 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
     return () => loops.forEach((loop) => loop.stop());
   }, [set, reduced]);
 
+  // Before the cycle's effect, so a cycle that starts in the same render sees the pointer.
+  useEffect(() => {
+    held.current = toastHeld;
+    if (toastHeld) hold.current?.pause();
+    else hold.current?.resume();
+  }, [toastHeld]);
+
   // The toast cycle starts over whenever either input changes. A slide-out cut
   // short by the next slide-in still counts as ended, so its callback is not
   // tied to this cycle, only to the screen being there.
@@ -114,12 +133,30 @@ export function useAnimations({ showToast, onToastComplete }: AnimationSetInputs
     const slide = (to: number, ms: number) =>
       ({ kind: 'tween', to, durationMs: isReducedMotion() ? 0 : ms }) as const;
     runMotion(set.toastSlideAnim, slide(0, TOAST_SLIDE_IN_MS));
-    const hold = setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let slidingOut = false;
+    const slideOut = () => {
+      timer = null;
+      slidingOut = true;
       runMotion(set.toastSlideAnim, slide(TOAST_HIDDEN_OFFSET, TOAST_SLIDE_OUT_MS), () => {
         if (mounted.current) onToastComplete?.();
       });
-    }, TOAST_HOLD_MS);
-    return () => clearTimeout(hold);
+    };
+    const cycle = {
+      pause() {
+        if (timer) clearTimeout(timer);
+        timer = null;
+      },
+      resume() {
+        if (!slidingOut && !timer) timer = setTimeout(slideOut, TOAST_HOLD_MS);
+      },
+    };
+    hold.current = cycle;
+    if (!held.current) cycle.resume();
+    return () => {
+      cycle.pause();
+      if (hold.current === cycle) hold.current = null;
+    };
   }, [set, showToast, onToastComplete]);
 
   return set;

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,12 @@ import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { InertView } from '../components/InertView';
 import { JourneyColumn } from '../components/JourneyColumn';
+import { LiveAnnouncement } from '../components/LiveAnnouncement';
+import {
+  type Celebration,
+  celebrationBand,
+  markerBand,
+} from '../components/roadmap/bookCelebration';
 import { FIRST_ROW_Y, ROW_STEP } from '../components/roadmap/getBookPosition';
 import { DISC_SIZE } from '../components/roadmap/markerStyle';
 import { useKeepInView } from '../components/roadmap/useKeepInView';
@@ -14,19 +20,27 @@ import { PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
 import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/getPreviousBookName';
 import { RoadmapFooter } from '../components/roadmap/RoadmapFooter';
 import { RoadmapHeader } from '../components/roadmap/RoadmapHeader';
-import { RoadmapMap } from '../components/roadmap/RoadmapMap';
+import { type MarkerCue, RoadmapMap } from '../components/roadmap/RoadmapMap';
 import { SkyBackground } from '../components/roadmap/SkyBackground';
 import { ToBeContinuedModal } from '../components/roadmap/ToBeContinuedModal';
+import { useBookCelebration } from '../components/roadmap/useBookCelebration';
+import { useCelebrationPhase } from '../components/roadmap/useCelebrationPhase';
 import { Toast } from '../components/Toast';
+import { useScreenFocused } from '../components/useScreenFocused';
+import { useScrollReveal } from '../components/useScrollReveal';
 import { useBookList } from '../data/catalogueQueries';
 import { isBookUnlocked, isCurrentBook, unlockedBookCount } from '../model/progressRules';
 import type { Book } from '../model/records';
 import { useAnimations } from '../motion/useAnimations';
+import { isReducedMotion } from '../motion/useReducedMotion';
 import { ACCENT } from '../theme/colors';
 import { BODY_TEXT } from '../theme/roadmapColors';
 import { TYPE_SIZES } from '../theme/typeSizes';
 
-/** The journey as a map of books: a tap opens a reached book or says which to finish first. */
+/**
+ * The journey as a map of books: a tap opens a reached book, or says which to finish first
+ * and points at it. Back from a book just finished, the map celebrates the book it opened.
+ */
 export default function RoadmapScreen({
   navigation,
 }: Pick<JourneyScreenProps<'RoadmapScreen'>, 'navigation'>) {
@@ -34,31 +48,22 @@ export default function RoadmapScreen({
   const { books, isLoading } = useBookList();
   const [toastMessage, setToastMessage] = useState('');
   const [showToast, setShowToast] = useState(false);
+  const [toastHeld, setToastHeld] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [cue, setCue] = useState<MarkerCue | null>(null);
+  const cueTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A fresh onToastComplete at every render: while the toast shows, each re-render holds it anew.
   const { fadeAnim, pathAnim, floatingAnim, toastSlideAnim } = useAnimations({
     showToast,
+    toastHeld,
     onToastComplete: () => {
       setShowToast(false);
       setToastMessage('');
+      setToastHeld(false);
+      setCue(null);
     },
   });
-
-  const handleBookPress = useCallback(
-    (book: Book) => {
-      if (!book || !books) return;
-      if (!isBookUnlocked(book, user)) {
-        setToastMessage(lockedBookMessage(getPreviousBookName(books, book.position)));
-        setShowToast(true);
-        return;
-      }
-      navigation.navigate('RoadmapScreenStories', { book });
-    },
-    [books, user, navigation],
-  );
-  const handleToBeContinuedPress = useCallback(() => setDialogVisible(true), []);
-  const onClose = useCallback(() => setDialogVisible(false), []);
 
   const short = useShortWindow();
   // The learner's place: the current book's disc stays in sight when the window turns.
@@ -68,6 +73,51 @@ export default function RoadmapScreen({
       ? undefined
       : { top: FIRST_ROW_Y + ROW_STEP * currentIndex, height: DISC_SIZE },
   );
+  const { contentRef, reveal } = useScrollReveal(keepInView.ref);
+
+  const { celebration, end: endCelebration } = useBookCelebration({
+    books,
+    user,
+    focused: useScreenFocused(navigation),
+  });
+  const revealCelebration = useCallback(
+    (shown: Celebration, animated: boolean) => reveal.band(celebrationBand(shown), animated),
+    [reveal],
+  );
+  const celebrationPhase = useCelebrationPhase(celebration, revealCelebration, endCelebration);
+
+  useEffect(
+    () => () => {
+      if (cueTimer.current) clearTimeout(cueTimer.current);
+    },
+    [],
+  );
+
+  const handleBookPress = useCallback(
+    (book: Book) => {
+      if (!book || !books) return;
+      if (!isBookUnlocked(book, user)) {
+        setToastMessage(lockedBookMessage(getPreviousBookName(books, book.position)));
+        setShowToast(true);
+        // The book to finish first is brought into sight, then pulses (or wears a ring).
+        const target = books.findIndex((entry) => isCurrentBook(entry, user));
+        if (target < 0) return;
+        const ringed = isReducedMotion();
+        reveal.band(markerBand(target), !ringed).then((wait) => {
+          if (cueTimer.current) clearTimeout(cueTimer.current);
+          cueTimer.current = setTimeout(
+            () => setCue((last) => ({ bookId: books[target].id, ringed, id: (last?.id ?? 0) + 1 })),
+            wait,
+          );
+        });
+        return;
+      }
+      navigation.navigate('RoadmapScreenStories', { book });
+    },
+    [books, user, navigation, reveal],
+  );
+  const handleToBeContinuedPress = useCallback(() => setDialogVisible(true), []);
+  const onClose = useCallback(() => setDialogVisible(false), []);
 
   return (
     <SafeAreaView style={styles.screen} edges={SAFE_EDGES}>
@@ -100,6 +150,7 @@ export default function RoadmapScreen({
                 {...keepInView}
               >
                 <RoadmapMap
+                  ref={contentRef}
                   books={books}
                   user={user}
                   fadeAnim={fadeAnim}
@@ -107,6 +158,9 @@ export default function RoadmapScreen({
                   pathAnim={pathAnim}
                   onBookPress={handleBookPress}
                   onToBeContinuedPress={handleToBeContinuedPress}
+                  cue={cue}
+                  celebration={celebration}
+                  celebrationPhase={celebrationPhase}
                 />
                 <View style={styles.endSpace} />
               </ScrollView>
@@ -123,7 +177,9 @@ export default function RoadmapScreen({
             showToast={showToast}
             toastMessage={toastMessage}
             toastSlideAnim={toastSlideAnim}
+            onHeldChange={setToastHeld}
           />
+          <LiveAnnouncement message={celebration?.message ?? ''} testID="journey-announcement" />
         </JourneyColumn>
       </InertView>
       <ToBeContinuedModal visible={dialogVisible} onClose={onClose} />

@@ -21,6 +21,7 @@ import { storyToFetchAhead } from '../components/stories/storyToFetchAhead';
 import { StoryToast } from '../components/stories/StoryToast';
 import { useVideoFetchAhead } from '../components/stories/useVideoFetchAhead';
 import { preloadVideoModal, VideoModal } from '../components/stories/VideoModal';
+import { useScrollReveal } from '../components/useScrollReveal';
 import { useStoryList } from '../data/catalogueQueries';
 import { canOpenStory, completedStoryCount, isBookCompleted } from '../model/progressRules';
 import type { Story } from '../model/records';
@@ -50,6 +51,10 @@ export default function RoadmapScreenStories({
   const [selectedStory, setSelectedStory] = useState<Story | null>(null);
   const [toastMessage, setToastMessage] = useState('');
   const [showToast, setShowToast] = useState(false);
+  const [toastHeld, setToastHeld] = useState(false);
+  // The card pointed at after a tap on a locked one: the story to watch now.
+  const [cue, setCue] = useState<{ index: number; id: number } | null>(null);
+  const { scrollRef, contentRef, reveal } = useScrollReveal();
 
   // The player's code is fetched while the learner looks at the path, not when a card is tapped,
   // and so is the first part of the video of the story they will open next.
@@ -60,9 +65,12 @@ export default function RoadmapScreenStories({
   const { fadeAnim, headerFadeAnim, pathAnim, sparkleAnim, floatingAnim, toastSlideAnim } =
     useAnimations({
       showToast,
+      toastHeld,
       onToastComplete: () => {
         setShowToast(false);
         setToastMessage('');
+        setToastHeld(false);
+        setCue(null);
       },
     });
 
@@ -73,10 +81,17 @@ export default function RoadmapScreenStories({
     [book, user],
   );
 
-  const handleLockedStoryPress = useCallback((previousStoryName: string) => {
-    setToastMessage(lockedStoryMessage(previousStoryName));
-    setShowToast(true);
-  }, []);
+  const storyCount = stories.length;
+  const handleLockedStoryPress = useCallback(
+    (previousStoryName: string) => {
+      setToastMessage(lockedStoryMessage(previousStoryName));
+      setShowToast(true);
+      // A card is locked only in the learner's current book, whose current card is the one to watch.
+      const current = user?.currentStory || 0;
+      if (current < storyCount) setCue((last) => ({ index: current, id: (last?.id ?? 0) + 1 }));
+    },
+    [user, storyCount],
+  );
 
   const handleCloseModal = useCallback(() => setSelectedStory(null), []);
 
@@ -101,7 +116,6 @@ export default function RoadmapScreenStories({
     });
   };
 
-  const storyCount = stories.length;
   const cardKeys = storyCardKeys(stories);
   // The small clouds are placed from the clock of this render.
   const now = clock.now();
@@ -128,11 +142,12 @@ export default function RoadmapScreenStories({
             compact={short}
           />
           <ScrollView
+            ref={scrollRef}
             style={styles.scroll}
             showsVerticalScrollIndicator={false}
             testID="story-path-scroll"
           >
-            <View testID="story-path-content" role="main" style={styles.content}>
+            <View ref={contentRef} testID="story-path-content" role="main" style={styles.content}>
               {/* In the flow above the stories, so it covers none of them. */}
               {isBookCompleted(book, storyCount, user) && (
                 <CompletionBanner
@@ -164,6 +179,7 @@ export default function RoadmapScreenStories({
                     book={book}
                     user={user}
                     allStories={stories}
+                    cue={cue?.index === index ? { id: cue.id, reveal } : undefined}
                   />
                 ))}
               </View>
@@ -173,6 +189,7 @@ export default function RoadmapScreenStories({
             showToast={showToast}
             toastMessage={toastMessage}
             toastSlideAnim={toastSlideAnim}
+            onHeldChange={setToastHeld}
           />
         </JourneyColumn>
       </InertView>

@@ -34,3 +34,14 @@ export const SUCCESS = '#10b981';
 export const AMBER = '#d97706';
 export const RED = '#dc2626';
 export const SILVER = '#e5e7eb';
+
+/**
+ * The ring that points at the story or book to do first when motion is reduced (instead of
+ * its pulse): a deep amber, 3:1 and more over the sky, the white panels and the markers' discs.
+ */
+export const CUE_RING = '#b45309';
+export const CUE_RING_WIDTH = 4;
+export const CUE_RING_OFFSET = 4;
+
+/** The gold ring that pops out behind a finished book's burst. */
+export const BURST_RING = '#fbbf24';

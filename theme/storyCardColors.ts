@@ -46,3 +46,13 @@ export const THUMBNAIL_PLACEHOLDER_GLYPH = '#7dd3fc';
 
 /** Soft drop shadow under a card's panel. */
 export const STORY_CARD_SHADOW = '0px 4px 12px rgba(15, 23, 42, 0.12)';
+
+/**
+ * A locked story's picture, greyed and dimmed: a grey veil that takes the picture's colour
+ * away (blended by saturation), then a pale one over it.
+ */
+export const LOCKED_PICTURE_GREY = '#9ca3af';
+export const LOCKED_PICTURE_DIM = 'rgba(243, 244, 246, 0.5)';
+
+/** The glow of the story to watch now: a sky ring round its panel, and a soft halo. */
+export const CURRENT_CARD_GLOW = `0px 0px 0px 3px #0ea5e9, 0px 0px 18px 6px rgba(14, 165, 233, 0.5), ${STORY_CARD_SHADOW}`;

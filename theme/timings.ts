@@ -26,3 +26,9 @@ export const SPLASH_PULSE_HALF_MS = 2000;
 
 /** A dialog's fade as it opens and as it closes. */
 export const DIALOG_FADE_MS = 250;
+
+/** Each step of a "look here" pulse (up, back, up, back), on a story card or a book marker. */
+export const ATTENTION_STEP_MS = 160;
+
+/** How long a scroll that brings something into view is given before what follows starts. */
+export const SCROLL_REVEAL_MS = 600;

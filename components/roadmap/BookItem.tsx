@@ -29,6 +29,8 @@ export const BookItem = memo(function BookItem({
   fadeAnim,
   floatingAnim,
   onBookPress,
+  attention,
+  ringed = false,
 }: BookItemProps) {
   const width = useJourneyWidth();
   if (!book) return null;
@@ -42,6 +44,7 @@ export const BookItem = memo(function BookItem({
       testID={`book-marker-${book.id}`}
       opacity={{ value: fadeAnim }}
       translateY={{ value: floatingAnim, range: FLOAT }}
+      scale={attention && { value: attention }}
       style={[styles.box, { left: x - MARKER_HALF_WIDTH, top: y }]}
     >
       <TouchableOpacity
@@ -51,7 +54,10 @@ export const BookItem = memo(function BookItem({
         accessibilityLabel={markerLabel(book.title, unlocked, current)}
         style={styles.touchable}
       >
-        <View style={styles.disc}>
+        <View
+          testID={ringed ? 'marker-cue-ring' : undefined}
+          style={[styles.disc, ringed && styles.ringed]}
+        >
           {current ? (
             <View testID="current-book-animation" style={styles.animation}>
               <LoopingAnimation

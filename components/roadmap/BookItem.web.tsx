@@ -4,7 +4,15 @@ import type { ImageURISource } from 'react-native';
 import { STAR_DISABLED_IMAGE, STAR_DONE_IMAGE } from '../../assets/imageSources';
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
 import { useMotionBindings } from '../../motion/webMotion';
-import { LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../../theme/colors';
+import {
+  CUE_RING,
+  CUE_RING_OFFSET,
+  CUE_RING_WIDTH,
+  LOCKED_TITLE,
+  MARKER_DISC,
+  UNLOCKED_TITLE,
+  WHITE,
+} from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { boxShadowOf, SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
@@ -47,12 +55,15 @@ export const BookItem = memo(function BookItem({
   fadeAnim,
   floatingAnim,
   onBookPress,
+  attention,
+  ringed = false,
 }: BookItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useJourneyWidth();
   useMotionBindings(ref, {
     opacity: { value: fadeAnim },
     translateY: { value: floatingAnim, range: FLOAT },
+    scale: attention && { value: attention },
   });
   if (!book) return null;
 
@@ -77,7 +88,7 @@ export const BookItem = memo(function BookItem({
         style={BUTTON}
       >
         {current ? (
-          <div style={DISC}>
+          <div data-testid={ringed ? 'marker-cue-ring' : undefined} style={withRing(DISC, ringed)}>
             <div data-testid="current-book-animation" style={ANIMATION}>
               <LoopingAnimation
                 animation="currentBook"
@@ -87,7 +98,10 @@ export const BookItem = memo(function BookItem({
             </div>
           </div>
         ) : (
-          <div data-testid="book-star" style={unlocked ? DONE_STAR : DISABLED_STAR} />
+          <div
+            data-testid="book-star"
+            style={withRing(unlocked ? DONE_STAR : DISABLED_STAR, ringed)}
+          />
         )}
         <div style={unlocked ? UNLOCKED_TITLE_STYLE : LOCKED_TITLE_STYLE}>{book.title}</div>
       </button>
@@ -164,6 +178,13 @@ const starDisc = (image: unknown): CSSProperties => ({
 });
 const DONE_STAR = starDisc(STAR_DONE_IMAGE);
 const DISABLED_STAR = starDisc(STAR_DISABLED_IMAGE);
+
+// The ring that points at the disc when motion is reduced.
+const RING: CSSProperties = {
+  outline: `${CUE_RING_WIDTH}px solid ${CUE_RING}`,
+  outlineOffset: CUE_RING_OFFSET,
+};
+const withRing = (look: CSSProperties, ringed: boolean) => (ringed ? { ...look, ...RING } : look);
 
 const title = (color: string): CSSProperties => ({
   display: '-webkit-box',

@@ -11,4 +11,11 @@ export type BookItemProps = {
   floatingAnim: MotionValue;
   /** Called with the book on every tap, locked or not: the roadmap decides. */
   onBookPress: (book: Book) => void;
+  /**
+   * The scale of a "look here" (1 at rest), given only to the marker the map points at:
+   * the book to finish first, or one just opened.
+   */
+  attention?: MotionValue;
+  /** A ring round the disc that points at the book instead, when motion is reduced. */
+  ringed?: boolean;
 };

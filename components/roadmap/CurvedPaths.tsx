@@ -6,7 +6,7 @@ import { MotionView } from '../../motion/MotionView';
 import { useJourneyWidth } from '../journeyWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
 import { getCurvedPathData } from './getCurvedPathData';
-import { pathStroke } from './pathStrokes';
+import { PATH_STROKES, pathStroke } from './pathStrokes';
 
 export type { CurvedPathsProps };
 
@@ -20,6 +20,7 @@ export type { CurvedPathsProps };
 export const CurvedPaths = memo(function CurvedPaths({
   books,
   count = books.length - 1,
+  opening = null,
   currentBookIndex,
   totalContentHeight,
   pathAnim,
@@ -41,7 +42,10 @@ export const CurvedPaths = memo(function CurvedPaths({
     >
       <Svg width={width} height={totalContentHeight}>
         {shapes.slice(0, count).map((d, i) => {
-          const stroke = pathStroke(books[i], books[i + 1], currentBookIndex);
+          const stroke =
+            i === opening
+              ? PATH_STROKES.locked
+              : pathStroke(books[i], books[i + 1], currentBookIndex);
           return (
             <Path
               key={i}

@@ -7,6 +7,8 @@ export type CurvedPathsProps = {
   books: Book[];
   /** How many of the paths to draw, from the first: all of them when not given. */
   count?: number;
+  /** A path that has just opened and is still to draw itself: shown as it was, locked. */
+  opening?: number | null;
   /** The learner's `currentBookIndex`; absent counts as 0 for paths. */
   currentBookIndex?: number | null;
   /** Height of the map area: the paths' surface covers all of it. */

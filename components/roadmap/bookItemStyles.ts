@@ -1,6 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { BLACK, LOCKED_TITLE, MARKER_DISC, UNLOCKED_TITLE, WHITE } from '../../theme/colors';
+import {
+  BLACK,
+  CUE_RING,
+  CUE_RING_OFFSET,
+  CUE_RING_WIDTH,
+  LOCKED_TITLE,
+  MARKER_DISC,
+  UNLOCKED_TITLE,
+  WHITE,
+} from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { SHADOWS } from '../../theme/shadows';
 import { TYPE_SIZES } from '../../theme/typeSizes';
@@ -33,6 +42,13 @@ export const BOOK_ITEM_STYLES = StyleSheet.create({
     justifyContent: 'center',
     shadowColor: BLACK,
     ...SHADOWS.marker,
+  },
+  // The ring that points at the disc when motion is reduced.
+  ringed: {
+    outlineColor: CUE_RING,
+    outlineStyle: 'solid',
+    outlineWidth: CUE_RING_WIDTH,
+    outlineOffset: CUE_RING_OFFSET,
   },
   // The animation is wider than the disc and spills over its rim, centred on it.
   animation: {

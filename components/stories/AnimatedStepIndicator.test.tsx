@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+
+import { CARD_LOCK_IMAGE, CARD_PLAY_IMAGE, CARD_TICK_IMAGE } from '../../assets/imageSources';
 
 import { mockReducedMotionSetting } from '../../motion/testing/reducedMotionSetting';
 import type { Book, Story, UserProfile } from '../../model/records';
 import { AnimatedStepIndicator, type AnimatedStepIndicatorProps } from './AnimatedStepIndicator';
 import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
+import { BADGE_TEXT, type StoryDisplayState } from './storyDisplayState';
 
 // The JS driver keeps the values current in jest.
 jest.mock('../../motion/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -341,5 +344,62 @@ describe('card motion with reduced motion', () => {
     setting.change(false);
     advance(2000);
     expect(cardMotion(4).rise).toBeCloseTo(4, 0);
+  });
+});
+
+describe("a card's picture says its state", () => {
+  let setting: ReturnType<typeof mockReducedMotionSetting>;
+  afterEach(async () => {
+    await setting.restore();
+  });
+
+  const playScale = () => {
+    const mark = screen.getByTestId('story-play-mark', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(mark.props.style);
+    return (style.transform as [{ scale: number }])[0].scale;
+  };
+
+  const STATES: [StoryDisplayState, UserProfile, number, ImageSourcePropType | null, string][] = [
+    // state, learner, card, the picture over the story's, label
+    ['locked', learner(1, 1, ['s0']), 3, CARD_LOCK_IMAGE, "Noah's Ark, locked"],
+    ['ready', learner(2, 1), 3, null, "Noah's Ark, ready"],
+    ['current', learner(1, 1, ['s0']), 1, CARD_PLAY_IMAGE, 'Adam and Eve, current story'],
+    ['done', learner(1, 2, ['s0', 's1']), 1, CARD_TICK_IMAGE, 'Adam and Eve, done'],
+  ];
+
+  const CASES = STATES.flatMap((row) =>
+    [false, true].map(
+      (reduced) => [row[0] + (reduced ? ', reduced motion' : ''), ...row, reduced] as const,
+    ),
+  );
+
+  it.each(CASES)('%s', async (_name, state, user, index, picture, label, reduced) => {
+    setting = mockReducedMotionSetting(reduced);
+    renderCard({ index, user });
+    await setting.settle();
+    // The words stay for the grown-ups, and a screen reader hears what it heard before.
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText(BADGE_TEXT[state])).toBeTruthy();
+
+    const marks = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+    expect(marks).toEqual(picture ? [picture] : []);
+    // The pictures are decorations, hidden from screen readers. Only a locked story's own
+    // picture is greyed; only the story to watch now glows.
+    const shown = (testId: string) =>
+      screen.queryByTestId(testId, { includeHiddenElements: true }) !== null;
+    expect(shown('story-picture-greyed')).toBe(state === 'locked');
+    expect(shown('current-story-glow')).toBe(state === 'current');
+    expect(shown(`story-mark-${state}`)).toBe(state !== 'ready');
+
+    if (state === 'current') {
+      // The play button bounces with the card's float, and rests with reduced motion.
+      const seen = new Set<number>();
+      for (let t = 0; t < 3000; t += 500) {
+        advance(500);
+        seen.add(Math.round(playScale() * 100));
+      }
+      expect(seen.size > 1).toBe(!reduced);
+      if (reduced) expect(playScale()).toBe(1);
+    }
   });
 });

@@ -1,15 +1,23 @@
-import { memo } from 'react';
+import { memo, type Ref, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { lazyStyles } from '../lazyStyles';
 
 import type { Book, Story, UserProfile } from '../../model/records';
-import { TITLE_FONT_FAMILY } from '../../theme/fonts';
-import { STORY_CARD_COLORS, STORY_CARD_SHADOW } from '../../theme/storyCardColors';
-import { TYPE_SIZES } from '../../theme/typeSizes';
 import { MotionView } from '../../motion/MotionView';
+import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
+import { CUE_RING, CUE_RING_OFFSET, CUE_RING_WIDTH } from '../../theme/colors';
+import { TITLE_FONT_FAMILY } from '../../theme/fonts';
+import {
+  CURRENT_CARD_GLOW,
+  STORY_CARD_COLORS,
+  STORY_CARD_SHADOW,
+} from '../../theme/storyCardColors';
+import { TYPE_SIZES } from '../../theme/typeSizes';
 import { useJourneyWidth } from '../journeyWidth';
+import type { ScrollReveal } from '../useScrollReveal';
 import { getCardPlacement } from './cardPlacement';
 import { getPreviousStoryName } from './getPreviousStoryName';
+import { StoryStateMark } from './StoryStateMark';
 import { StoryThumbnail } from './StoryThumbnail';
 import { BADGE_TEXT, getDisplayState, getStepFlags, getStepLabel } from './storyDisplayState';
 import { STORY_CARD_FLOAT_RISE, type StepCardMotion, useStepCardMotion } from './useStepCardMotion';
@@ -38,6 +46,12 @@ export type AnimatedStepIndicatorProps = {
   user?: UserProfile | null;
   /** The book's whole list, for the name of the story before this one. */
   allStories?: Story[] | null;
+  /**
+   * A "look here" the path asks of this card (the story to watch first, after a tap on a
+   * locked one): each new `id` brings it into sight through `reveal` and pulses it twice,
+   * or with reduced motion rings it for as long as the cue is given.
+   */
+  cue?: { id: number; reveal: ScrollReveal };
 };
 
 /** One story on a book's path: its picture, its title and a badge with its state. */
@@ -47,6 +61,23 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
   const { done, current } = getStepFlags(step, index, book, user);
   const motion = useStepCardMotion(index, done, current);
   const { alignItems, ...placement } = getCardPlacement(index, useJourneyWidth());
+  const reduced = useReducedMotion();
+  const cardRef = useRef<View>(null);
+  const [cueId, reveal] = [props.cue?.id, props.cue?.reveal];
+  const { lookHere } = motion;
+
+  useEffect(() => {
+    if (cueId === undefined || !reveal || !cardRef.current) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    reveal.view(cardRef.current, !isReducedMotion()).then((wait) => {
+      if (live) timer = setTimeout(lookHere, wait);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [cueId, reveal, lookHere]);
 
   return (
     <MotionView
@@ -61,12 +92,26 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
         { alignItems, pointerEvents: motion.entered ? 'auto' : 'none' },
       ]}
     >
-      <StepCardBody {...props} pressPulse={motion.pressPulse} shake={motion.shake} />
+      <StepCardBody
+        {...props}
+        cue={undefined}
+        ringed={reduced && cueId !== undefined}
+        cardRef={cardRef}
+        floatAnim={motion.cardFloatAnim}
+        pressPulse={motion.pressPulse}
+        shake={motion.shake}
+      />
     </MotionView>
   );
 }
 
-type StepCardBodyProps = AnimatedStepIndicatorProps & Pick<StepCardMotion, 'pressPulse' | 'shake'>;
+type StepCardBodyProps = AnimatedStepIndicatorProps &
+  Pick<StepCardMotion, 'pressPulse' | 'shake'> & {
+    /** Pointed at, with a ring (reduced motion). */
+    ringed: boolean;
+    cardRef: Ref<View>;
+    floatAnim: StepCardMotion['cardFloatAnim'];
+  };
 
 /**
  * What the card shows and what a press does. Drawn again only when its inputs change,
@@ -82,6 +127,9 @@ const StepCardBody = memo(function StepCardBody({
   allStories,
   pressPulse,
   shake,
+  ringed,
+  cardRef,
+  floatAnim,
 }: StepCardBodyProps) {
   const styles = sheet();
   const flags = getStepFlags(step, index, book, user);
@@ -102,6 +150,7 @@ const StepCardBody = memo(function StepCardBody({
 
   return (
     <Pressable
+      ref={cardRef}
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={getStepLabel(step.title, index, state)}
@@ -111,8 +160,19 @@ const StepCardBody = memo(function StepCardBody({
       tabIndex={0}
       style={({ pressed }) => [styles.touchable, pressed && styles.pressed]}
     >
-      <View style={[styles.panel, { backgroundColor: colors.panel }]}>
-        <StoryThumbnail uri={step.thumbnailUrl} />
+      <View
+        testID={state === 'current' ? 'current-story-glow' : undefined}
+        style={[
+          styles.panel,
+          { backgroundColor: colors.panel },
+          state === 'current' && styles.glowing,
+          ringed && styles.ringed,
+        ]}
+      >
+        <View style={styles.picture}>
+          <StoryThumbnail uri={step.thumbnailUrl} />
+          <StoryStateMark state={state} floatAnim={floatAnim} />
+        </View>
         <Text style={[styles.title, { color: colors.title }]} numberOfLines={2}>
           {step.title}
         </Text>
@@ -141,6 +201,16 @@ const sheet = lazyStyles({
     alignItems: 'center',
     boxShadow: STORY_CARD_SHADOW,
   },
+  // The story to watch now stands out from the rest.
+  glowing: { boxShadow: CURRENT_CARD_GLOW },
+  // The ring that points at the card when motion is reduced.
+  ringed: {
+    outlineColor: CUE_RING,
+    outlineStyle: 'solid',
+    outlineWidth: CUE_RING_WIDTH,
+    outlineOffset: CUE_RING_OFFSET,
+  },
+  picture: { width: '100%' },
   title: {
     marginTop: 8,
     marginBottom: 8,

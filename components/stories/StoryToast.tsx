@@ -8,6 +8,8 @@ type Props = {
   toastMessage: string;
   /** The screen's toastSlideAnim: how far below its place the banner sits. */
   toastSlideAnim: MotionValue;
+  /** Told when a pointer comes to rest on the banner and leaves it. */
+  onHeldChange?: (held: boolean) => void;
 };
 
 /** The story path's message banner: the app's toast, dark. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { ATTENTION_PULSE } from '../../motion/attention';
 import { createMotionValue } from '../../motion/motionValue';
 import type { MotionValue } from '../../motion/motionTypes';
 import { runMotion, stopMotion } from '../../motion/runMotion';
@@ -33,6 +34,8 @@ export type StepCardMotion = {
   pressPulse(): void;
   /** A wobble in size that says "not yet". */
   shake(): void;
+  /** A pulse, twice, that says "look here"; with reduced motion nothing moves. */
+  lookHere(): void;
 };
 
 /** Each half of the float of the card at `index`: neighbours drift out of step. */
@@ -68,6 +71,9 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
       cardFloatAnim,
       pressPulse: () => steps(PRESS_SCALES),
       shake: () => steps(SHAKE_SCALES),
+      lookHere: () => {
+        if (!isReducedMotion()) runMotion(cardScaleAnim, ATTENTION_PULSE);
+      },
     };
   });
   const { cardFadeAnim, cardScaleAnim, cardFloatAnim } = motion;

@@ -20,6 +20,15 @@ export const IMAGES = [
   { name: 'logo_lumawren', size: 120 },
   { name: 'star-done3', size: 70 },
   { name: 'star-disabled', size: 70 },
+  // A story card's state, drawn over its picture.
+  { name: 'card-lock', size: 52 },
+  { name: 'card-tick', size: 40 },
+  { name: 'card-play', size: 52 },
+  // A finished book's burst, and its still badge when motion is reduced.
+  { name: 'burst-star', size: 28 },
+  { name: 'burst-sparkle', size: 24 },
+  { name: 'burst-confetti', size: 22 },
+  { name: 'journey-badge', size: 72 },
 ];
 
 const SCALES = [1, 2, 3];

@@ -99,11 +99,19 @@ test('book 1 watched to its end opens book 2; a reload keeps it; replaying chang
     });
   }
 
-  // After the last story the learner is back on the map, book 2 current, the path to it solid.
+  // After the last story the learner is back on the map, book 2 current, the path to it solid
+  // once it has drawn itself.
   await page.getByRole('button', { name: 'Exodus, current book' }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Genesis, done' }).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '2/5');
   const firstPath = page.getByTestId('curved-path-0');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="curved-path-0"]')?.getAttribute('stroke-dasharray') ===
+      '0',
+    null,
+    { timeout: 5000 },
+  );
   assert.equal(await firstPath.getAttribute('stroke-dasharray'), '0');
   await screenshot(page, 'story-path-back-on-map');
 
