@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AuthContext } from '../account/AuthContext';
@@ -39,11 +39,15 @@ type Setup = {
   readCollection?: () => Promise<never>;
 };
 
-function renderRoadmap({ user = { id: 'u1' }, books = TORAH, readCollection }: Setup = {}) {
+function renderRoadmap({
+  user = { id: 'u1' },
+  books = TORAH,
+  readCollection,
+  navigation = { navigate: jest.fn() },
+}: Setup & { navigation?: { navigate: jest.Mock } } = {}) {
   const services = createMemoryServices({ documents: { 'bible-stories': books } });
   if (readCollection) services.db.readCollection = readCollection;
   const reads = jest.spyOn(services.db, 'readCollection');
-  const navigation = { navigate: jest.fn() };
   const tree = (profile: UserProfile | null) => (
     <ServicesProvider services={services}>
       <CatalogueCacheProvider cache={new Map()} retryFailedReads={false}>
@@ -189,6 +193,65 @@ describe('RoadmapScreen with a list of books', () => {
     expect(reads).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenCalledTimes(tweens);
     timing.mockRestore();
+  });
+});
+
+/** A navigation handle whose screen can be left and come back to, as the stack does. */
+function stackNavigation() {
+  let focused = true;
+  const listeners = new Set<{ type: string; call: () => void }>();
+  const emit = (type: 'focus' | 'blur') =>
+    act(() => {
+      focused = type === 'focus';
+      listeners.forEach((listener) => listener.type === type && listener.call());
+    });
+  return {
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener: (type: string, call: () => void) => {
+      const listener = { type, call };
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    leaveAndComeBack: () => {
+      emit('blur');
+      emit('focus');
+    },
+  };
+}
+
+describe('a finished book, back on the map', () => {
+  const at = (currentBookIndex: number): UserProfile => ({
+    id: 'u1',
+    currentBookIndex,
+    currentStory: 0,
+  });
+
+  it('is celebrated when the place moved on since the map was left, and only then', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const navigation = stackNavigation();
+    const { setUser } = renderRoadmap({ user: at(1), navigation });
+    await settle();
+
+    // A record read again while the map is on top (another device went on): no celebration.
+    setUser(at(2));
+    expect(announce).not.toHaveBeenCalled();
+    // Back from a book, nothing finished: none either.
+    navigation.leaveAndComeBack();
+    expect(announce).not.toHaveBeenCalled();
+
+    // The completion is stored a moment after the return.
+    navigation.leaveAndComeBack();
+    setUser(at(3));
+    expect(announce).toHaveBeenLastCalledWith('Leviticus is open!', { queue: true });
+    expect(announce).toHaveBeenCalledTimes(1);
+
+    // Past the last book, the journey's end.
+    navigation.leaveAndComeBack();
+    setUser(at(6));
+    expect(announce).toHaveBeenLastCalledWith('You finished the whole journey!', { queue: true });
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 });
 

@@ -15,7 +15,7 @@
 //                    [--stories 30]   (stories per book of the 66-book catalogue: with 1, what
 //                                      the 66/5 figures cost without the stories' weight)
 //                    [--lock file]    (builds first, then measures holding flock(1) on file)
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +27,7 @@ import { report } from './bench/report.mjs';
 import { startBenchStacks } from './bench/serve.mjs';
 import { launchChromium, localFirebaseEnv, ONLY_LOCAL_HOSTS_FLAG, ROOT } from './lib/config.mjs';
 import { exportBlankApp } from './lib/blankApp.mjs';
+import { holdLock } from './lib/holdLock.mjs';
 import { argValue } from './lib/ports.mjs';
 
 const argv = process.argv.slice(2);
@@ -45,21 +46,6 @@ const load = () =>
     .loadavg()
     .map((n) => n.toFixed(1))
     .join(' ');
-
-/**
- * Takes flock(1) on `file` and holds it until the returned release is called or this
- * process ends (the holder exits when its input closes).
- */
-function holdLock(file) {
-  return new Promise((resolve, reject) => {
-    const holder = spawn('flock', [file, 'sh', '-c', 'echo held; exec cat'], {
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
-    holder.on('error', reject);
-    holder.on('exit', (code) => reject(new Error(`flock ${file} ended (${code})`)));
-    holder.stdout.once('data', () => resolve(() => holder.stdin.end()));
-  });
-}
 
 /** One round's figures of `target`: a full first run at 1×, a start at THROTTLE×, reduced motion. */
 async function round(browser, target) {

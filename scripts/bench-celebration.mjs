@@ -1,0 +1,116 @@
+// Frames of a finished book's celebration on the map (scripts/bench/celebration.mjs), in
+// headless Chromium at 390x844 and 4× CPU: this working tree exported for the 5-book sample
+// and for a generated catalogue of 66 books, each against emulators of its own, in rounds
+// that interleave the two, each a first run in a fresh browser context. Prints fps, the
+// 95th percentile frame time and the main thread's busy share while the path draws itself
+// and the marker bursts, and on the same map at rest after it, as median [interquartile range].
+//
+//   npm run bench:celebration -- [--rounds 5] [--lock file]
+//                    (--lock: builds first, then measures holding flock(1) on file)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildApp } from './bench/build.mjs';
+import { celebrationRun } from './bench/celebration.mjs';
+import { percentile, THROTTLE } from './bench/measure.mjs';
+import { startBenchStacks } from './bench/serve.mjs';
+import { launchChromium, localFirebaseEnv, ONLY_LOCAL_HOSTS_FLAG, ROOT } from './lib/config.mjs';
+import { holdLock } from './lib/holdLock.mjs';
+import { argValue } from './lib/ports.mjs';
+
+const argv = process.argv.slice(2);
+const ROUNDS = Number(argValue(argv, 'rounds') ?? 5);
+const LOCK = argValue(argv, 'lock');
+/** Stories a book of the 66-book catalogue: the map's cost is its markers, not its stories. */
+const STORIES = 4;
+
+const log = (line) => console.log(line);
+
+/** What each catalogue's first book is, and the title of its last story. */
+const FIRST_BOOKS = {
+  5: { book: 'genesis', storyIds: [1, 2, 3, 4], lastTitle: 'Abraham Counts the Stars' },
+  66: {
+    book: 'book-1',
+    storyIds: Array.from({ length: STORIES }, (_, s) => s + 1),
+    lastTitle: `Story 1.${STORIES}`,
+  },
+};
+
+const cell = (values, digits) => {
+  const [q1, q2, q3] = [25, 50, 75].map((p) => percentile(values, p).toFixed(digits));
+  return `${q2} [${q1}–${q3}]`;
+};
+
+async function main() {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-celebration-'));
+  const buildEnv = { ...process.env, TMPDIR: path.join(tmp, 'tmp') };
+  fs.mkdirSync(buildEnv.TMPDIR);
+  let stacks = null;
+  let browser = null;
+  let releaseLock = null;
+  try {
+    log('Starting the emulators...');
+    stacks = await startBenchStacks({ stories: STORIES, scratch: tmp });
+    const targets = [];
+    for (const books of [5, 66]) {
+      const outDir = path.join(tmp, 'out', String(books));
+      log(`Building for ${books} books (expo export --clear)...`);
+      const env = { ...buildEnv, ...localFirebaseEnv(stacks.stacks[books]), ...stacks.mediaHosts };
+      await buildApp({ cwd: ROOT, outDir, env });
+      targets.push({
+        books,
+        url: await stacks.serve(outDir),
+        stack: stacks.stacks[books],
+        ...FIRST_BOOKS[books],
+      });
+    }
+    if (LOCK) {
+      log(`Waiting for ${LOCK}...`);
+      releaseLock = await holdLock(LOCK);
+    }
+    browser = await launchChromium({ args: [ONLY_LOCAL_HOSTS_FLAG] });
+    const samples = Object.fromEntries(targets.map((t) => [t.books, []]));
+    for (let r = 0; r < ROUNDS; r += 1) {
+      log(`Round ${r + 1}/${ROUNDS} (load ${os.loadavg()[0].toFixed(1)})`);
+      for (let i = 0; i < targets.length; i += 1) {
+        const target = targets[(i + r) % targets.length];
+        samples[target.books].push(await celebrationRun(browser, target));
+      }
+    }
+    log('');
+    log(`| at ${THROTTLE}× CPU, ${ROUNDS} rounds | fps | p95 frame (ms) | main thread busy (%) |`);
+    log('| --- | --- | --- | --- |');
+    for (const { books } of targets) {
+      for (const [what, key] of [
+        ['path drawing, then the burst', 'celebrating'],
+        ['the same map at rest after it', 'standing'],
+      ]) {
+        const runs = samples[books].map((sample) => sample[key]);
+        log(
+          `| ${books} books: ${what} | ${cell(
+            runs.map((run) => run.fps),
+            1,
+          )} | ${cell(
+            runs.map((run) => run.p95),
+            1,
+          )} | ${cell(
+            runs.map((run) => run.busy),
+            0,
+          )} |`,
+        );
+      }
+    }
+    log(`Load at the end: ${os.loadavg()[0].toFixed(1)}`);
+  } finally {
+    await browser?.close();
+    releaseLock?.();
+    await stacks?.stop();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
