@@ -77,6 +77,8 @@ describe("a book's stories", () => {
     await waitFor(() =>
       expect(screen.getByLabelText(`Stories Completed: 0 of ${shown.length}`)).toBeTruthy(),
     );
+    // The cards are made one after another, as they enter.
+    await act(() => jest.advanceTimersByTimeAsync(shown.length * 300));
     for (const title of shown) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByTestId(`story-card-${shown.length}`)).toBeNull();
 

@@ -15,6 +15,7 @@ import {
 import { FIRST_ROW_Y, ROW_STEP } from '../components/roadmap/getBookPosition';
 import { DISC_SIZE } from '../components/roadmap/markerStyle';
 import { useKeepInView } from '../components/roadmap/useKeepInView';
+import { useMarkersDrawn } from '../components/roadmap/useMarkersDrawn';
 import { useShortWindow } from '../components/useShortWindow';
 import { PILL_ABOVE_MAP_BOTTOM } from '../components/roadmap/getMapHeight';
 import { getPreviousBookName, lockedBookMessage } from '../components/roadmap/getPreviousBookName';
@@ -74,6 +75,8 @@ export default function RoadmapScreen({
       : { top: FIRST_ROW_Y + ROW_STEP * currentIndex, height: DISC_SIZE },
   );
   const { contentRef, reveal } = useScrollReveal(keepInView.ref);
+  // The first screen's markers first, the rest a moment later.
+  const markers = useMarkersDrawn(books?.length ?? 0);
 
   const { celebration, end: endCelebration } = useBookCelebration({
     books,
@@ -148,6 +151,10 @@ export default function RoadmapScreen({
                 showsVerticalScrollIndicator={false}
                 testID="roadmap-scroll"
                 {...keepInView}
+                onScroll={(event) => {
+                  keepInView.onScroll(event);
+                  markers.onScroll(event);
+                }}
               >
                 <RoadmapMap
                   ref={contentRef}
@@ -161,6 +168,7 @@ export default function RoadmapScreen({
                   cue={cue}
                   celebration={celebration}
                   celebrationPhase={celebrationPhase}
+                  drawn={markers.drawn}
                 />
                 <View style={styles.endSpace} />
               </ScrollView>

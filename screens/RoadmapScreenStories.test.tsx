@@ -477,6 +477,7 @@ describe('watching a book through, with the account provider', () => {
     });
     await waitFor(() => expect(auth().user).not.toBeNull());
     const errors = jest.spyOn(console, 'error');
+    act(() => jest.advanceTimersByTime(2 * 300)); // the third card's entry
     press(2);
     await endVideo();
     expect(nav.goBack).toHaveBeenCalledTimes(1);

@@ -50,6 +50,8 @@ type Props = {
   /** A finished book being celebrated, and where it stands. */
   celebration?: CelebrationRun | null;
   celebrationPhase?: CelebrationPhase | null;
+  /** How many markers (and paths between them) are drawn, from the first: all when not given. */
+  drawn?: number;
   ref?: Ref<View>;
 };
 
@@ -87,7 +89,8 @@ function celebrationGround(books: Book[], celebration: CelebrationRun, width: nu
  * The map area in its layers: the paths between books, the book markers over them, the
  * "TO BE CONTINUED..." pill under the last book, and the sheep and clouds. While a finished
  * book is celebrated, the path just opened draws itself, the book's marker bursts (or, with
- * reduced motion, wears a still badge) and the decorations over them step aside.
+ * reduced motion, wears a still badge) and the decorations over them step aside. The map
+ * area is as high as all its books whatever `drawn` is (useMarkersDrawn).
  */
 export function RoadmapMap({
   books,
@@ -100,6 +103,7 @@ export function RoadmapMap({
   cue = null,
   celebration = null,
   celebrationPhase = null,
+  drawn = books.length,
   ref,
 }: Props) {
   const totalContentHeight = getMapHeight(books.length);
@@ -141,13 +145,14 @@ export function RoadmapMap({
     <View ref={ref} testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
       <CurvedPaths
         books={books}
+        count={Math.max(0, drawn - 1)}
         opening={opening}
         currentBookIndex={currentBookIndex}
         totalContentHeight={totalContentHeight}
         pathAnim={pathAnim}
       />
       {phase === 'drawing' && ground?.curve ? <PathDrawing curve={ground.curve} /> : null}
-      {books.map((book, index) => {
+      {books.slice(0, drawn).map((book, index) => {
         const pointed = cue?.bookId === book.id;
         return (
           <BookItem

@@ -137,8 +137,8 @@ describe('a story card', () => {
   ])('%s', (_name, book, user, index, label, press, reported) => {
     const { onPress, onLockedPress } = renderCard({ index, book, user });
     const badge = label.split(', ')[1].replace(' story', '').toUpperCase();
-    expect(screen.getByText(badge)).toBeTruthy();
     advance(index * 300 + 3000);
+    expect(screen.getByText(badge)).toBeTruthy();
     expect(cardMotion(index).scale).toBe(1);
 
     fireEvent.press(screen.getByLabelText(label));
@@ -168,6 +168,7 @@ describe('a story card', () => {
 
   it('shows its title and a placeholder while there is no picture', () => {
     renderCard({ index: 1 });
+    advance(300); // its entry
     expect(screen.getByText('Adam and Eve')).toBeTruthy();
     expect(screen.getByTestId('story-thumbnail-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('story-thumbnail-image')).toBeNull();
@@ -220,7 +221,10 @@ describe('card motion', () => {
     renderCard({ index: 9, step: STORIES[0] });
     advance(2699);
     expect(cardMotion(9)).toMatchObject({ opacity: 0, scale: 0.8 });
+    // What the card shows is made as its entry starts.
+    expect(screen.queryByRole('button')).toBeNull();
     advance(100);
+    expect(screen.getByRole('button')).toBeTruthy();
     expect(cardMotion(9).opacity).toBeGreaterThan(0);
     expect(cardMotion(9).scale).toBeGreaterThan(0.8);
     advance(800);
@@ -233,7 +237,8 @@ describe('card motion', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const { onPress } = renderCard({ index: 3, book: EXODUS });
     advance(800);
-    await user.press(screen.getByRole('button'));
+    // Nothing of the card is drawn yet, so there is nothing to tap.
+    expect(screen.queryByRole('button')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
     advance(100);
     await user.press(screen.getByRole('button'));
@@ -278,8 +283,8 @@ describe('card motion', () => {
 
   it('starts its float over when the learner moves on, from where it stands', () => {
     const { rerender, props } = renderCard({ index: 1, user: learner(1, 0) });
-    expect(screen.getByText('LOCKED')).toBeTruthy();
     advance(1500);
+    expect(screen.getByText('LOCKED')).toBeTruthy();
     const before = cardMotion(1).rise;
     rerender(<AnimatedStepIndicator {...props} user={learner(1, 1, ['s0'])} />);
     expect(screen.getByText('CURRENT')).toBeTruthy();
@@ -377,6 +382,7 @@ describe("a card's picture says its state", () => {
     setting = mockReducedMotionSetting(reduced);
     renderCard({ index, user });
     await setting.settle();
+    advance(index * 300); // the card's entry, when what it shows is made
     // The words stay for the grown-ups, and a screen reader hears what it heard before.
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByText(BADGE_TEXT[state])).toBeTruthy();

@@ -85,22 +85,21 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
       opacity={{ value: motion.cardFadeAnim }}
       scale={{ value: motion.cardScaleAnim }}
       translateY={{ value: motion.cardFloatAnim, range: FLOAT }}
-      // Before its entry the card is not drawn and takes no taps.
-      style={[
-        styles.frame,
-        placement,
-        { alignItems, pointerEvents: motion.entered ? 'auto' : 'none' },
-      ]}
+      style={[styles.frame, placement, { alignItems }]}
     >
-      <StepCardBody
-        {...props}
-        cue={undefined}
-        ringed={reduced && cueId !== undefined}
-        cardRef={cardRef}
-        floatAnim={motion.cardFloatAnim}
-        pressPulse={motion.pressPulse}
-        shake={motion.shake}
-      />
+      {/* What the card shows is made as its entry starts, one card after another, and
+          until then the card draws nothing and takes no taps. */}
+      {motion.entered ? (
+        <StepCardBody
+          {...props}
+          cue={undefined}
+          ringed={reduced && cueId !== undefined}
+          cardRef={cardRef}
+          floatAnim={motion.cardFloatAnim}
+          pressPulse={motion.pressPulse}
+          shake={motion.shake}
+        />
+      ) : null}
     </MotionView>
   );
 }
@@ -114,8 +113,8 @@ type StepCardBodyProps = AnimatedStepIndicatorProps &
   };
 
 /**
- * What the card shows and what a press does. Drawn again only when its inputs change,
- * not when the card's entry begins: the picture is not laid out again for it.
+ * What the card shows and what a press does, made as the card's entry begins. Drawn again
+ * only when its inputs change, not for the card's motion.
  */
 const StepCardBody = memo(function StepCardBody({
   step,

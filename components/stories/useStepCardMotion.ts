@@ -23,8 +23,8 @@ const SHAKE_SCALES = [1.05, 0.95, 1] as const;
 
 export type StepCardMotion = {
   /**
-   * False until the card's entry has begun: before that the card is not drawn
-   * (opacity 0) and takes no taps, so a tap never lands on a card it cannot see.
+   * False until the card's entry has begun: before that nothing of the card is made, so a
+   * tap never lands on a card it cannot see, and a long path makes its cards one by one.
    */
   entered: boolean;
   cardFadeAnim: MotionValue;
@@ -56,7 +56,8 @@ export function getFloatHalfCycleMs(index: number): number {
  * to rest; turned off, the float starts from rest.
  */
 export function useStepCardMotion(index: number, done: boolean, current: boolean): StepCardMotion {
-  const [entered, setEntered] = useState(false);
+  // The first card's entry starts with it.
+  const [entered, setEntered] = useState(() => index === 0);
   const [motion] = useState<Omit<StepCardMotion, 'entered'>>(() => {
     const cardFadeAnim = createMotionValue(0);
     const cardScaleAnim = createMotionValue(ENTRY_START_SCALE);

@@ -338,6 +338,8 @@ describe('the story path drawn from generated documents', () => {
           );
           try {
             const entries = shownStories(data);
+            // The cards are made one after another, as they enter.
+            await act(() => jest.advanceTimersByTimeAsync(entries.length * 300));
             const done = completedIds(stored, id);
             expect(screen.getByTestId('stories-completed-count').props.children).toBe(
               `${done.length}/${entries.length}`,
