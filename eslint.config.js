@@ -43,7 +43,7 @@ module.exports = defineConfig([
   {
     // Every motion goes through motion/ (MotionView, runMotion): on the phones it runs on
     // Animated's native driver there, on the web the browser runs it. Types may still come
-    // from react-native.
+    // from react-native. Text goes through components/AppText.
     files: [
       'app/**',
       'screens/**',
@@ -68,10 +68,22 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Animate through motion/ (MotionView, runMotion, useMotionValue).',
             },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              allowTypeImports: true,
+              message:
+                "Draw text with components/AppText: on the web it grows with the browser's text size, as phones grow it with the system's.",
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // The app's text is React Native's Text, grown on the web.
+    files: ['components/AppText.tsx', 'components/AppText.web.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The phones' side of motion/ is where Animated is used.

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import { LOGO_IMAGE } from '../assets/imageSources';
 import { useServices } from '../platform/ServicesContext';
@@ -44,7 +46,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
           onPress={this.tryAgain}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <AppText style={styles.buttonText}>Try again</AppText>
         </TouchableOpacity>
       </View>
     );

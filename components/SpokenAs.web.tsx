@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
 
 import type { SpokenAsProps } from './SpokenAsProps';
 
@@ -12,7 +14,7 @@ export type { SpokenAsProps };
 export function SpokenAs({ label, style, children }: SpokenAsProps) {
   return (
     <>
-      <Text style={styles.unseen}>{label}</Text>
+      <AppText style={styles.unseen}>{label}</AppText>
       <View style={style} aria-hidden>
         {children}
       </View>

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
 
 import type { MotionValue } from '../motion/motionTypes';
 import { MotionView } from '../motion/MotionView';
@@ -41,7 +43,7 @@ export function Toast({
         onPointerEnter={onHeldChange && (() => onHeldChange(true))}
         onPointerLeave={onHeldChange && (() => onHeldChange(false))}
       >
-        <Text style={styles.message}>{toastMessage}</Text>
+        <AppText style={styles.message}>{toastMessage}</AppText>
       </View>
     </MotionView>
   );

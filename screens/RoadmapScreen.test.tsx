@@ -73,7 +73,8 @@ const settle = () => act(async () => {});
 
 /** The stroke colour of each path, in list order. */
 const pathStrokes = () => {
-  const drawing = screen.queryByTestId('curved-paths');
+  // A picture of the way, hidden from screen readers.
+  const drawing = screen.queryByTestId('curved-paths', { includeHiddenElements: true });
   return drawing
     ? within(drawing)
         .UNSAFE_queryAllByType(Path)

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../account/useAuth';
@@ -143,7 +145,9 @@ export default function RoadmapScreen({
                   color={ACCENT}
                   accessibilityLabel={isLoading ? undefined : WAITING_LABEL}
                 />
-                {isLoading ? <Text style={styles.loadingText}>Loading your journey...</Text> : null}
+                {isLoading ? (
+                  <AppText style={styles.loadingText}>Loading your journey...</AppText>
+                ) : null}
               </View>
             ) : (
               <ScrollView

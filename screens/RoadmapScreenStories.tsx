@@ -15,6 +15,7 @@ import { StoryClouds } from '../components/stories/StoryClouds';
 import { storyCardKeys } from '../components/stories/storyCardKeys';
 import { StoryPathCloudLayer } from '../components/stories/StoryPathCloudLayer';
 import { StoryPathHeader } from '../components/stories/StoryPathHeader';
+import { storyCardTops } from '../components/stories/cardPlacement';
 import { storyPathContentHeight } from '../components/stories/storyPathLayout';
 import { StorySparkles } from '../components/stories/StorySparkles';
 import { storyToFetchAhead } from '../components/stories/storyToFetchAhead';
@@ -55,6 +56,17 @@ export default function RoadmapScreenStories({
   // The card pointed at after a tap on a locked one: the story to watch now.
   const [cue, setCue] = useState<{ index: number; id: number } | null>(null);
   const { scrollRef, contentRef, reveal } = useScrollReveal();
+  // The cards' heights as laid out: a card taller than its step (large text) moves the
+  // ones after it down.
+  const [cardHeights, setCardHeights] = useState<readonly (number | undefined)[]>([]);
+  const handleCardHeight = useCallback((index: number, height: number) => {
+    setCardHeights((heights) => {
+      if (heights[index] === height) return heights;
+      const next = [...heights];
+      next[index] = height;
+      return next;
+    });
+  }, []);
 
   // The player's code is fetched while the learner looks at the path, not when a card is tapped,
   // and so is the first part of the video of the story they will open next.
@@ -117,6 +129,9 @@ export default function RoadmapScreenStories({
   };
 
   const cardKeys = storyCardKeys(stories);
+  const cardTops = storyCardTops(storyCount, cardHeights);
+  const lastCardBottom =
+    storyCount > 0 ? cardTops[storyCount - 1] + (cardHeights[storyCount - 1] ?? 0) : 0;
   // The small clouds are placed from the clock of this render.
   const now = clock.now();
 
@@ -158,7 +173,10 @@ export default function RoadmapScreenStories({
               )}
               <View
                 testID="story-path-stories"
-                style={[styles.stories, { height: storyPathContentHeight(storyCount) }]}
+                style={[
+                  styles.stories,
+                  { height: storyPathContentHeight(storyCount, lastCardBottom) },
+                ]}
               >
                 <StoryClouds
                   storyCount={storyCount}
@@ -180,6 +198,8 @@ export default function RoadmapScreenStories({
                     user={user}
                     allStories={stories}
                     cue={cue?.index === index ? { id: cue.id, reveal } : undefined}
+                    top={cardTops[index]}
+                    onHeight={handleCardHeight}
                   />
                 ))}
               </View>

@@ -13,3 +13,16 @@ export const TYPE_SIZES = {
   display: 24,
   hero: 26,
 } as const;
+
+/**
+ * How far a text grows with the learner's text size (the system's on phones, the
+ * browser's on the web) where a larger one would break the picture it belongs to; every
+ * other text grows freely. A marker's title, under its disc and within its half of the
+ * map; a rank badge's number, in its 36-wide square; and the headers' and dialogs' large
+ * titles, 20 and more already, which at twice their size would leave a long word no room.
+ */
+export const TEXT_GROWTH_CAPS = {
+  markerTitle: 1.5,
+  badge: 1.3,
+  largeTitle: 1.5,
+} as const;

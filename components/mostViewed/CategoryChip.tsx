@@ -1,7 +1,9 @@
 import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import {
@@ -34,7 +36,7 @@ export function CategoryChip({ category }: { category: string }) {
       <View testID={`category-glyph-${name}`} {...HIDDEN_FROM_SCREEN_READERS}>
         <Glyph size={16} color={color} />
       </View>
-      <Text style={styles.text}>{category.toUpperCase()}</Text>
+      <AppText style={styles.text}>{category.toUpperCase()}</AppText>
     </View>
   );
 }

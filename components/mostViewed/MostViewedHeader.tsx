@@ -1,7 +1,9 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import Crown from 'lucide-react-native/icons/crown';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import type { MotionValue } from '../../motion/motionTypes';
@@ -20,7 +22,7 @@ import {
   TITLE_BADGE_GLYPH,
 } from '../../theme/mostViewedColors';
 import { SHADOWS } from '../../theme/shadows';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type Props = {
@@ -68,11 +70,15 @@ export function MostViewedHeader({
             <View style={styles.titleBadge} {...HIDDEN_FROM_SCREEN_READERS}>
               <TrendingUp size={20} color={TITLE_BADGE_GLYPH} />
             </View>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText
+              style={styles.title}
+              accessibilityRole="header"
+              maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}
+            >
               Most Viewed
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.subtitle}>Popular Bible Stories</Text>
+          <AppText style={styles.subtitle}>Popular Bible Stories</AppText>
         </View>
         <View style={styles.balance} />
       </View>

@@ -1,4 +1,7 @@
-import { Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import type { MotionValue } from '../../motion/motionTypes';
@@ -27,7 +30,13 @@ type Props = {
 /** The header's slide with its sign turned: the summary comes up from below as the header comes down. */
 const OPPOSITE = [0, -1] as const;
 
-/** Three figures side by side: total views, total likes and how many stories are listed. */
+/** Room each figure keeps on both sides of its text when they stand side by side. */
+const FIGURE_SIDE_ROOM = 8;
+
+/**
+ * Three figures side by side: total views, total likes and how many stories are listed.
+ * When their texts are too wide for one row (large text) they stand one under another.
+ */
 export function MostViewedSummary({
   screenFadeAnim,
   headerSlideAnim,
@@ -36,57 +45,66 @@ export function MostViewedSummary({
   storyCount,
 }: Props) {
   const styles = sheet();
+  const { stacked, onCardLayout, onTextLayout } = useStacking(3);
+  const divider = <View style={stacked ? styles.rowDivider : styles.divider} />;
+  const figures: [string, string, string, string][] = [
+    ['total-views', totalViews, 'Total Views', TOTAL_VIEWS_TEXT],
+    ['total-likes', totalLikes, 'Total Likes', TOTAL_LIKES_TEXT],
+    ['top-stories', String(storyCount), 'Top Stories', TOP_STORIES_TEXT],
+  ];
   return (
     <MotionView
       testID="most-viewed-summary"
       opacity={{ value: screenFadeAnim }}
       translateY={{ value: headerSlideAnim, range: OPPOSITE }}
-      style={styles.card}
+      style={[styles.card, stacked && styles.stackedCard]}
+      onLayout={onCardLayout}
     >
-      <Figure
-        testID="total-views"
-        value={totalViews}
-        label="Total Views"
-        color={TOTAL_VIEWS_TEXT}
-      />
-      <View style={styles.divider} />
-      <Figure
-        testID="total-likes"
-        value={totalLikes}
-        label="Total Likes"
-        color={TOTAL_LIKES_TEXT}
-      />
-      <View style={styles.divider} />
-      <Figure
-        testID="top-stories"
-        value={String(storyCount)}
-        label="Top Stories"
-        color={TOP_STORIES_TEXT}
-      />
+      {figures.map(([testID, value, label, color], index) => (
+        <Fragment key={testID}>
+          {index > 0 ? divider : null}
+          <View style={stacked ? styles.stackedFigure : styles.figure}>
+            <AppText
+              testID={testID}
+              style={[styles.value, { color }]}
+              onLayout={(event) => onTextLayout(index, 0, event)}
+            >
+              {value}
+            </AppText>
+            <AppText style={styles.label} onLayout={(event) => onTextLayout(index, 1, event)}>
+              {label}
+            </AppText>
+          </View>
+        </Fragment>
+      ))}
     </MotionView>
   );
 }
 
-function Figure({
-  value,
-  label,
-  color,
-  testID,
-}: {
-  value: string;
-  label: string;
-  color: string;
-  testID: string;
-}) {
-  const styles = sheet();
-  return (
-    <View style={styles.figure}>
-      <Text testID={testID} style={[styles.value, { color }]}>
-        {value}
-      </Text>
-      <Text style={styles.label}>{label}</Text>
-    </View>
-  );
+/**
+ * Whether `count` figures must stand one under another: the widest text of each, with
+ * its side room, added up, does not fit the card's width. The texts keep their own width
+ * (centred, never stretched), so they are measured the same either way.
+ */
+function useStacking(count: number) {
+  const [cardWidth, setCardWidth] = useState(0);
+  const [widths, setWidths] = useState<readonly number[]>([]);
+  const onCardLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
+  const onTextLayout = (figure: number, line: number, event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setWidths((known) => {
+      const slot = figure * 2 + line;
+      if (known[slot] === width) return known;
+      const next = [...known];
+      next[slot] = width;
+      return next;
+    });
+  };
+  let needed = 0;
+  for (let figure = 0; figure < count; figure += 1)
+    needed += Math.max(widths[figure * 2] ?? 0, widths[figure * 2 + 1] ?? 0) + 2 * FIGURE_SIDE_ROOM;
+  const stacked = cardWidth > 0 && needed > cardWidth;
+  return { stacked, onCardLayout, onTextLayout };
 }
 
 const sheet = lazyStyles({
@@ -104,8 +122,24 @@ const sheet = lazyStyles({
     shadowColor: PANEL_SHADOW,
     ...SHADOWS.tile,
   },
-  figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: TYPE_SIZES.display, fontWeight: '800' },
-  label: { marginTop: 2, fontSize: TYPE_SIZES.caption, fontWeight: '600', color: LABEL_TEXT },
+  stackedCard: { flexDirection: 'column', alignItems: 'stretch', paddingHorizontal: 16 },
+  // Side by side each figure takes a third, and never less than its texts' own width.
+  figure: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    paddingHorizontal: FIGURE_SIDE_ROOM,
+  },
+  stackedFigure: { alignItems: 'center', paddingVertical: 8 },
+  value: { fontSize: TYPE_SIZES.display, fontWeight: '800', textAlign: 'center' },
+  label: {
+    marginTop: 2,
+    fontSize: TYPE_SIZES.caption,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: LABEL_TEXT,
+  },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: PANEL_BORDER },
+  rowDivider: { height: 1, alignSelf: 'stretch', backgroundColor: PANEL_BORDER },
 });

@@ -1,6 +1,8 @@
 import Crown from 'lucide-react-native/icons/crown';
 import Trophy from 'lucide-react-native/icons/trophy';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import {
@@ -13,7 +15,7 @@ import {
   THIRD_PLACE_BADGE,
   THIRD_PLACE_GLYPH,
 } from '../../theme/mostViewedColors';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 /**
@@ -68,7 +70,11 @@ function badgeFor(index: number) {
       return {
         kind: 'number',
         background: RANK_BADGE,
-        content: <Text style={styles.rank}>#{index + 1}</Text>,
+        content: (
+          <AppText style={styles.rank} maxFontSizeMultiplier={TEXT_GROWTH_CAPS.badge}>
+            #{index + 1}
+          </AppText>
+        ),
       };
   }
 }

@@ -3,7 +3,9 @@ import Eye from 'lucide-react-native/icons/eye';
 import Heart from 'lucide-react-native/icons/heart';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import type { MotionValue, RunningMotion } from '../../motion/motionTypes';
@@ -157,12 +159,12 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
               opacity={{ value: sparkleAnim }}
               style={styles.trending}
             >
-              <Text style={styles.trendingText}>TRENDING</Text>
+              <AppText style={styles.trendingText}>TRENDING</AppText>
             </MotionView>
           )}
         </View>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.description}>{item.description}</Text>
+        <AppText style={styles.name}>{item.name}</AppText>
+        <AppText style={styles.description}>{item.description}</AppText>
         <View style={styles.bottomRow}>
           <StoryStat
             testID="story-views"
@@ -183,7 +185,7 @@ export function StoryCard({ item, index, sparkleAnim, floatingAnim, formatNumber
             label="likes"
           />
           <View style={styles.watch}>
-            <Text style={styles.watchText}>WATCH</Text>
+            <AppText style={styles.watchText}>WATCH</AppText>
           </View>
         </View>
         {trending && (
@@ -221,11 +223,14 @@ const sheet = lazyStyles({
     padding: PADDING,
     paddingBottom: 14,
   },
+  // Both rows go onto a second line when their texts are too wide for one (large text).
   topRow: {
     minHeight: RANK_BADGE_SIZE,
     marginLeft: RANK_BADGE_SIZE + 10,
     marginRight: 22,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -248,7 +253,13 @@ const sheet = lazyStyles({
     lineHeight: 19,
     color: STORY_DESCRIPTION_TEXT,
   },
-  bottomRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
+  bottomRow: {
+    marginTop: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    alignItems: 'center',
+  },
   watch: {
     marginLeft: 'auto',
     paddingHorizontal: 14,

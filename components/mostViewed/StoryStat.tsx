@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import { STAT_LABEL_TEXT } from '../../theme/mostViewedColors';
@@ -33,10 +35,10 @@ export function StoryStat({
         <Glyph size={16} color={glyphColor} />
       </View>
       <View>
-        <Text testID={testID} style={[styles.figure, { color: figureColor }]}>
+        <AppText testID={testID} style={[styles.figure, { color: figureColor }]}>
           {figure}
-        </Text>
-        <Text style={styles.label}>{label}</Text>
+        </AppText>
+        <AppText style={styles.label}>{label}</AppText>
       </View>
     </View>
   );

@@ -1,13 +1,16 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../AppText';
 
 import { isBookUnlocked, isCurrentBook } from '../../model/progressRules';
+import { TEXT_GROWTH_CAPS } from '../../theme/typeSizes';
 import { MotionView } from '../../motion/MotionView';
 import { LoopingAnimation } from '../LoopingAnimation';
 import { useJourneyWidth } from '../journeyWidth';
 import { BookStar } from './BookStar';
 import type { BookItemProps } from './BookItemProps';
-import { BOOK_ITEM_STYLES as styles, TITLE_LINES } from './bookItemStyles';
+import { BOOK_ITEM_STYLES as styles } from './bookItemStyles';
 import { getBookPosition } from './getBookPosition';
 import { markerLabel } from './markerLabel';
 import {
@@ -70,12 +73,12 @@ export const BookItem = memo(function BookItem({
             <BookStar unlocked={unlocked} />
           )}
         </View>
-        <Text
-          numberOfLines={TITLE_LINES}
+        <AppText
+          maxFontSizeMultiplier={TEXT_GROWTH_CAPS.markerTitle}
           style={[styles.title, unlocked ? styles.unlockedTitle : styles.lockedTitle]}
         >
           {book.title}
-        </Text>
+        </AppText>
       </TouchableOpacity>
     </MotionView>
   );

@@ -15,8 +15,9 @@ import {
 } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { boxShadowOf, SHADOWS } from '../../theme/shadows';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { LoopingAnimation } from '../LoopingAnimation';
+import { textScale, usePageFontScale } from '../pageFontScale.web';
 import { useJourneyWidth } from '../journeyWidth';
 import type { BookItemProps } from './BookItemProps';
 import { getBookPosition } from './getBookPosition';
@@ -60,6 +61,8 @@ export const BookItem = memo(function BookItem({
 }: BookItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useJourneyWidth();
+  // The title grows with the browser's text size, as far as the map has room for.
+  const titleScale = textScale(usePageFontScale(), TEXT_GROWTH_CAPS.markerTitle);
   useMotionBindings(ref, {
     opacity: { value: fadeAnim },
     translateY: { value: floatingAnim, range: FLOAT },
@@ -103,7 +106,7 @@ export const BookItem = memo(function BookItem({
             style={withRing(unlocked ? DONE_STAR : DISABLED_STAR, ringed)}
           />
         )}
-        <div style={unlocked ? UNLOCKED_TITLE_STYLE : LOCKED_TITLE_STYLE}>{book.title}</div>
+        <div style={titleStyle(unlocked, titleScale)}>{book.title}</div>
       </button>
     </div>
   );
@@ -186,20 +189,25 @@ const RING: CSSProperties = {
 };
 const withRing = (look: CSSProperties, ringed: boolean) => (ringed ? { ...look, ...RING } : look);
 
+// The title wraps between words, never inside one, and lies over the current book's
+// animation where its rays reach it.
 const title = (color: string): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: MARKER_TITLE.lines,
-  overflow: 'hidden',
+  position: 'relative',
   marginTop: MARKER_TITLE.gap,
   width: MARKER_TITLE.width,
   textAlign: 'center',
   fontFamily: TITLE_FONT_FAMILY,
   fontSize: TYPE_SIZES.body,
   whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
+  overflowWrap: 'normal',
   textShadow: `0px 1px 2px ${WHITE}`,
   color,
 });
 const UNLOCKED_TITLE_STYLE = title(UNLOCKED_TITLE);
 const LOCKED_TITLE_STYLE = title(LOCKED_TITLE);
+
+/** The title's look; grown with the browser's text size when it is larger than its default. */
+function titleStyle(unlocked: boolean, scale: number): CSSProperties {
+  const look = unlocked ? UNLOCKED_TITLE_STYLE : LOCKED_TITLE_STYLE;
+  return scale === 1 ? look : { ...look, fontSize: TYPE_SIZES.body * scale };
+}

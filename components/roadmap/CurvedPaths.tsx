@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MotionView } from '../../motion/MotionView';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { useJourneyWidth } from '../journeyWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
 import { getCurvedPathData } from './getCurvedPathData';
@@ -37,6 +38,8 @@ export const CurvedPaths = memo(function CurvedPaths({
   return (
     <MotionView
       testID="curved-paths"
+      // A picture of the way: the markers say each book's state.
+      {...HIDDEN_FROM_SCREEN_READERS}
       opacity={{ value: pathAnim }}
       style={[styles.surface, { height: totalContentHeight }]}
     >

@@ -40,7 +40,13 @@ export const CurvedPaths = memo(function CurvedPaths({
     [books, width],
   );
   return (
-    <div ref={ref} data-testid="curved-paths" style={{ ...SURFACE, height: totalContentHeight }}>
+    // A picture of the way, not read: the markers say each book's state.
+    <div
+      ref={ref}
+      data-testid="curved-paths"
+      aria-hidden
+      style={{ ...SURFACE, height: totalContentHeight }}
+    >
       {/* What every curve shares is set once, on the drawing: its curves inherit it. */}
       <svg
         width={width}

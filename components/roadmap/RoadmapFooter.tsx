@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import type { MotionValue } from '../../motion/motionTypes';
 
 import { MotionView } from '../../motion/MotionView';
@@ -19,11 +21,11 @@ export function RoadmapFooter({ fadeAnim, unlocked, total }: Props) {
   return (
     <MotionView opacity={{ value: fadeAnim }} style={styles.card} role="contentinfo">
       <SpokenAs label={`${unlocked} of ${total} books unlocked`} style={styles.row}>
-        <Text style={styles.label}>Books Unlocked</Text>
+        <AppText style={styles.label}>Books Unlocked</AppText>
         <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="books-unlocked-count">
+          <AppText style={styles.badgeText} testID="books-unlocked-count">
             {count}
-          </Text>
+          </AppText>
         </View>
       </SpokenAs>
     </MotionView>
@@ -48,7 +50,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Gives way to the count, onto two lines if it must (large text).
   label: {
+    flexShrink: 1,
     fontSize: TYPE_SIZES.body,
     fontFamily: TITLE_FONT_FAMILY,
     color: HEADING_TEXT,

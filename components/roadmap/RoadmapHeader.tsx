@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import type { MotionValue } from '../../motion/motionTypes';
 
 import { MotionView } from '../../motion/MotionView';
@@ -14,7 +16,7 @@ import {
   ICON_BUBBLE,
 } from '../../theme/roadmapColors';
 import { SHADOWS } from '../../theme/shadows';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { BookGlyph } from './BookGlyph';
 
 type Props = {
@@ -36,18 +38,23 @@ export function RoadmapHeader({ fadeAnim, compact = false }: Props) {
           <BookGlyph size={24} color={ACCENT} />
         </View>
         <View style={styles.titles}>
-          {compact ? null : <Text style={styles.eyebrow}>Ziruv Eririvi</Text>}
-          <Text style={styles.title} role="heading" aria-level={1}>
+          {compact ? null : <AppText style={styles.eyebrow}>Ziruv Eririvi</AppText>}
+          <AppText
+            style={styles.title}
+            role="heading"
+            aria-level={1}
+            maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}
+          >
             Torah: The Beginning
-          </Text>
+          </AppText>
         </View>
       </View>
       {compact ? null : (
         <>
           <View style={styles.divider} />
-          <Text style={styles.subtitle}>
+          <AppText style={styles.subtitle}>
             Follow the path through the first five books of the Bible
-          </Text>
+          </AppText>
         </>
       )}
     </MotionView>

@@ -1,11 +1,13 @@
 import BookIcon from 'lucide-react-native/icons/book';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../AppText';
 
 import { ACCENT, ACCENT_DEEP, BLACK, WHITE } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { BODY_TEXT, DIALOG_BACKDROP, HEADING_TEXT, ICON_BUBBLE } from '../../theme/roadmapColors';
 import { SHADOWS } from '../../theme/shadows';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { ModalDialog } from '../ModalDialog';
 import { useJourneyWidth } from '../journeyWidth';
@@ -35,10 +37,15 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
           <View style={styles.bubble} {...HIDDEN_FROM_SCREEN_READERS}>
             <BookIcon size={32} color={ACCENT} />
           </View>
-          <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
+          <AppText
+            style={styles.title}
+            role="heading"
+            nativeID={TITLE_ID}
+            maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}
+          >
             Coming Soon!
-          </Text>
-          <Text style={styles.text}>More content will be available soon</Text>
+          </AppText>
+          <AppText style={styles.text}>More content will be available soon</AppText>
           <TouchableOpacity
             activeOpacity={0.8}
             onPress={onClose}
@@ -46,7 +53,7 @@ export function ToBeContinuedModal({ visible, onClose }: ToBeContinuedModalProps
             accessibilityLabel="OK"
             style={styles.button}
           >
-            <Text style={styles.buttonText}>OK</Text>
+            <AppText style={styles.buttonText}>OK</AppText>
           </TouchableOpacity>
         </View>
         {/* A tap area only, with no press feedback: not a control a screen reader or the

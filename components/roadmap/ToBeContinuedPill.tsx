@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../AppText';
 
 import type { MotionValue } from '../../motion/motionTypes';
 import { MotionView } from '../../motion/MotionView';
@@ -42,7 +44,7 @@ export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, 
         tabIndex={0}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
-        <Text style={styles.text}>TO BE CONTINUED...</Text>
+        <AppText style={styles.text}>TO BE CONTINUED...</AppText>
       </Pressable>
     </MotionView>
   );
@@ -58,7 +60,8 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   pill: {
-    minHeight: 44,
+    // A tap target of 48 at least, as every control.
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 10,

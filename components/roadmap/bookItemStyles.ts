@@ -55,7 +55,9 @@ export const BOOK_ITEM_STYLES = StyleSheet.create({
     width: CURRENT_BOOK_ANIMATION_SIZE,
     height: CURRENT_BOOK_ANIMATION_SIZE,
   },
+  // Drawn over the current book's animation where its rays reach the title.
   title: {
+    zIndex: 1,
     marginTop: MARKER_TITLE.gap,
     width: MARKER_TITLE.width,
     textAlign: 'center',
@@ -69,6 +71,3 @@ export const BOOK_ITEM_STYLES = StyleSheet.create({
   unlockedTitle: { color: UNLOCKED_TITLE },
   lockedTitle: { color: LOCKED_TITLE },
 });
-
-/** Lines of a marker's title before it is cut with an ellipsis. */
-export const TITLE_LINES = MARKER_TITLE.lines;

@@ -13,7 +13,10 @@ export const MARKER_FLOAT_RISE = 8;
 export const DISC_SIZE = 96;
 export const STAR_SIZE = 70;
 export const CURRENT_BOOK_ANIMATION_SIZE = 170;
-/** A marker's title under its disc: this far below it, this wide, cut after so many lines. */
-export const MARKER_TITLE = { gap: 6, width: 140, lines: 2 } as const;
+/**
+ * A marker's title under its disc: this far below it and this wide, centred on the anchor,
+ * so it stays in its half of the map; it wraps between words onto as many lines as it needs.
+ */
+export const MARKER_TITLE = { gap: 6, width: 140 } as const;
 /** Press feedback of markers and the pill. */
 export const PRESSED_OPACITY = 0.8;

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
+
+import { AppText } from '../AppText';
 
 import { LOGO_IMAGE } from '../../assets/imageSources';
 import { MotionView } from '../../motion/MotionView';
@@ -56,7 +58,7 @@ export function SplashView({ pulsing }: SplashViewProps) {
           accessibilityLabel="LumawrenKids"
         />
       </MotionView>
-      <Text style={splashStyles.loadingText}>Loading...</Text>
+      <AppText style={splashStyles.loadingText}>Loading...</AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { memo, type Ref, useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { lazyStyles } from '../lazyStyles';
 
 import type { Book, Story, UserProfile } from '../../model/records';
@@ -52,15 +54,19 @@ export type AnimatedStepIndicatorProps = {
    * or with reduced motion rings it for as long as the cue is given.
    */
   cue?: { id: number; reveal: ScrollReveal };
+  /** Where the path puts the card, when a taller card before it moved it down (large text). */
+  top?: number;
+  /** Told the card's height whenever it is laid out, so the path can space the cards by it. */
+  onHeight?: (index: number, height: number) => void;
 };
 
 /** One story on a book's path: its picture, its title and a badge with its state. */
 export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
   const styles = sheet();
-  const { step, index, book, user } = props;
+  const { step, index, book, user, top, onHeight } = props;
   const { done, current } = getStepFlags(step, index, book, user);
   const motion = useStepCardMotion(index, done, current);
-  const { alignItems, ...placement } = getCardPlacement(index, useJourneyWidth());
+  const { alignItems, ...placement } = getCardPlacement(index, useJourneyWidth(), top);
   const reduced = useReducedMotion();
   const cardRef = useRef<View>(null);
   const [cueId, reveal] = [props.cue?.id, props.cue?.reveal];
@@ -86,6 +92,7 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
       scale={{ value: motion.cardScaleAnim }}
       translateY={{ value: motion.cardFloatAnim, range: FLOAT }}
       style={[styles.frame, placement, { alignItems }]}
+      onLayout={onHeight && ((event) => onHeight(index, event.nativeEvent.layout.height))}
     >
       {/* What the card shows is made as its entry starts, one card after another, and
           until then the card draws nothing and takes no taps. */}
@@ -172,13 +179,11 @@ const StepCardBody = memo(function StepCardBody({
           <StoryThumbnail uri={step.thumbnailUrl} />
           <StoryStateMark state={state} floatAnim={floatAnim} />
         </View>
-        <Text style={[styles.title, { color: colors.title }]} numberOfLines={2}>
-          {step.title}
-        </Text>
+        <AppText style={[styles.title, { color: colors.title }]}>{step.title}</AppText>
         <View style={[styles.badge, { backgroundColor: colors.badge }]}>
-          <Text style={[styles.badgeText, { color: colors.badgeText }]}>
+          <AppText style={[styles.badgeText, { color: colors.badgeText }]}>
             {BADGE_LEAD + BADGE_TEXT[state]}
-          </Text>
+          </AppText>
         </View>
       </View>
     </Pressable>

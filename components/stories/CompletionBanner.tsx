@@ -1,5 +1,7 @@
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../AppText';
 import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
@@ -13,7 +15,7 @@ import {
   BANNER_TEXT,
   BANNER_TITLE_TEXT,
 } from '../../theme/storyPathColors';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type Props = {
@@ -46,8 +48,10 @@ export function CompletionBanner({ bookTitle, headerFadeAnim, sparkleAnim }: Pro
       <View {...HIDDEN_FROM_SCREEN_READERS}>
         <SparklesIcon size={48} color={BANNER_GLYPH} />
       </View>
-      <Text style={styles.title}>Journey Complete!</Text>
-      <Text style={styles.text}>{line}</Text>
+      <AppText style={styles.title} maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}>
+        Journey Complete!
+      </AppText>
+      <AppText style={styles.text}>{line}</AppText>
     </MotionView>
   );
 }

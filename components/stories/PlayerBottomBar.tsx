@@ -2,7 +2,9 @@ import PauseIcon from 'lucide-react-native/icons/pause';
 import PlayIcon from 'lucide-react-native/icons/play';
 import SkipBackIcon from 'lucide-react-native/icons/skip-back';
 import SkipForwardIcon from 'lucide-react-native/icons/skip-forward';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -63,9 +65,9 @@ export function PlayerBottomBar({
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.time} testID="video-time">
+        <AppText style={styles.time} testID="video-time">
           {formatTime(currentTime)} / {formatTime(duration)}
-        </Text>
+        </AppText>
         <View style={styles.buttons}>
           <PlayerButton
             label="Back 10 seconds"

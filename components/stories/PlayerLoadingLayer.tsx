@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 
 import { useReducedMotion } from '../../motion/useReducedMotion';
 import { PLAYER_LOADING_LAYER, PLAYER_TEXT } from '../../theme/playerColors';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { LoadingLogo } from './LoadingLogo';
 
 /**
@@ -15,9 +17,13 @@ export function PlayerLoadingLayer() {
   return (
     <View style={styles.layer} pointerEvents="none" testID="video-loading">
       <LoadingLogo pulsing={!still} />
-      <Text style={styles.text} accessibilityLiveRegion="polite">
+      <AppText
+        style={styles.text}
+        accessibilityLiveRegion="polite"
+        maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}
+      >
         Loading...
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import XIcon from 'lucide-react-native/icons/x';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
@@ -25,9 +27,9 @@ export function PlayerTopBar({ stepTitle, onClose, onHoldChange }: PlayerTopBarP
   const { barProps, buttonProps } = useBarHold(onHoldChange);
   return (
     <View style={[styles.bar, { top: insets.top + 12 }]} testID="video-top-bar" {...barProps}>
-      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <AppText style={styles.title} numberOfLines={2} accessibilityRole="header">
         {stepTitle}
-      </Text>
+      </AppText>
       <PlayerButton label="Close" onPress={onClose} testID="video-close" {...buttonProps}>
         <XIcon size={24} color={PLAYER_GLYPH} />
       </PlayerButton>

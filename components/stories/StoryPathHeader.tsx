@@ -2,7 +2,9 @@ import BookOpenIcon from 'lucide-react-native/icons/book-open';
 import HouseIcon from 'lucide-react-native/icons/house';
 import SparklesIcon from 'lucide-react-native/icons/sparkles';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '../AppText';
 import type { MotionValue } from '../../motion/motionTypes';
 import { lazyStyles } from '../lazyStyles';
 
@@ -25,7 +27,7 @@ import {
   TITLE_PANEL_BACKGROUND,
   TITLE_PANEL_BORDER,
 } from '../../theme/storyPathColors';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 
 type Props = {
@@ -78,9 +80,9 @@ export function StoryPathHeader({
   const styles = sheet();
   const counter = (
     <View style={styles.counterPill}>
-      <Text testID="stories-completed-count" style={styles.counter}>
+      <AppText testID="stories-completed-count" style={styles.counter}>
         {`${completedCount}/${storyCount}`}
-      </Text>
+      </AppText>
     </View>
   );
   const countLabel = `Stories Completed: ${completedCount} of ${storyCount}`;
@@ -130,10 +132,14 @@ export function StoryPathHeader({
             <BookOpenIcon size={24} color={ACCENT} />
           </View>
           <View style={styles.titles}>
-            {compact ? null : <Text style={styles.eyebrow}>Ziruv Eririvi</Text>}
-            <Text style={styles.title} accessibilityRole="header">
+            {compact ? null : <AppText style={styles.eyebrow}>Ziruv Eririvi</AppText>}
+            <AppText
+              style={styles.title}
+              accessibilityRole="header"
+              maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}
+            >
               {title}
-            </Text>
+            </AppText>
           </View>
           {compact ? (
             <View style={styles.compactCount} accessible accessibilityLabel={countLabel}>
@@ -145,7 +151,7 @@ export function StoryPathHeader({
           <>
             <View style={styles.divider} />
             <View style={styles.progressRow} accessible accessibilityLabel={countLabel}>
-              <Text style={styles.progressLabel}>Stories Completed</Text>
+              <AppText style={styles.progressLabel}>Stories Completed</AppText>
               {counter}
             </View>
           </>

@@ -9,14 +9,22 @@ export const STORY_DECORATION_STEP = 180;
  */
 const ROOM_BELOW_LAST_STEP = 160;
 
+/** Sky kept below the last card's own bottom when large text makes it taller than its step. */
+const ROOM_BELOW_LAST_CARD = 160;
+
 /**
  * The height of the path's stories for `storyCount` stories: at least 200 a story and 200
  * more, and always down to the last card's step and the room below it, so that the last
- * card scrolls into view whole however many stories there are.
+ * card scrolls into view whole however many stories there are; and below the last card's
+ * bottom as laid out (`lastCardBottom`), when large text has made the cards taller.
  */
-export function storyPathContentHeight(storyCount: number): number {
+export function storyPathContentHeight(storyCount: number, lastCardBottom = 0): number {
   const lastStepEnd = storyCount * STORY_CARD_STEP + STORY_CARD_FIRST_TOP;
-  return Math.max(storyCount * 200 + 200, lastStepEnd + ROOM_BELOW_LAST_STEP);
+  return Math.max(
+    storyCount * 200 + 200,
+    lastStepEnd + ROOM_BELOW_LAST_STEP,
+    lastCardBottom + ROOM_BELOW_LAST_CARD,
+  );
 }
 
 /** Where the sparkles beside story `index` stand, on a path `width` wide. */

@@ -403,3 +403,140 @@ export async function measureGlyphContrast(page, { within } = {}) {
   }
   return results.sort((a, b) => a.ratio - b.ratio);
 }
+
+/**
+ * Sets the browser's own text size, as a learner does in its settings (Chrome's "Font
+ * size"): 32 px doubles the 16 px default, a phone's largest text setting.
+ */
+export async function setBrowserTextSize(page, px) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
+  await cdp.detach();
+}
+
+/**
+ * What large text breaks in the page as drawn: two texts whose lines overlap (within one
+ * scroll view, wherever it is scrolled to, or among the texts that do not scroll), a text
+ * in sight drawn under something else (a card over a badge), a text cut off by its box (an
+ * ellipsis, a clamp), and a word broken over two lines. One line each, e.g. `"Genesis"
+ * breaks inside "Genesis"`.
+ */
+export async function textLayoutFaults(page) {
+  return page.evaluate(() => {
+    const faults = [];
+    const texts = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.textContent.trim();
+      if (!element || !text) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[inert]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+      // Not drawn (a hidden screen), or a label kept for screen readers alone (clipped to a point).
+      const own = element.getBoundingClientRect();
+      if (lines.length === 0 || (own.width <= 2 && own.height <= 2)) continue;
+      const region = element.closest('[data-testid$="-scroll"]');
+      texts.push({ text, element, lines, region: region ?? document.body });
+      // A word split over two lines shows as two boxes.
+      const words = [...text.matchAll(/\S+/g)];
+      const start = node.textContent.indexOf(text);
+      for (const word of words) {
+        const part = document.createRange();
+        part.setStart(node, start + word.index);
+        part.setEnd(node, start + word.index + word[0].length);
+        const tops = new Set([...part.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(`"${word[0]}" breaks inside "${text.slice(0, 40)}"`);
+      }
+      // Drawn under something else (a neighbouring card): probed along each line in sight,
+      // within its scroll view (what it scrolls under, a header, is no fault).
+      const view = region?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+      let coverer = '';
+      const covered = lines.some((line) =>
+        [0.25, 0.5, 0.75].some((fx) => {
+          const x = line.left + line.width * fx;
+          const y = line.top + line.height / 2;
+          if (x < 0 || x >= innerWidth || y < Math.max(0, view.top)) return false;
+          if (y >= Math.min(innerHeight, view.bottom)) return false;
+          const top = document.elementFromPoint(x, y);
+          const over = top && !(top === element || element.contains(top) || top.contains(element));
+          if (over) coverer = top.closest('[data-testid]')?.dataset.testid ?? top.tagName;
+          return over;
+        }),
+      );
+      if (covered) faults.push(`"${text.slice(0, 40)}" is covered (by ${coverer})`);
+      // Cut off by a box it lies in that clips what reaches beyond it (a card's rounded edge);
+      // a scroll view only hides what is scrolled away.
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const clip = getComputedStyle(box);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        if (/auto|scroll/.test(clip.overflowY + clip.overflowX)) break;
+        const edge = box.getBoundingClientRect();
+        const beyond = lines.some(
+          (line) =>
+            line.left < edge.left - 1 ||
+            line.right > edge.right + 1 ||
+            line.top < edge.top - 1 ||
+            line.bottom > edge.bottom + 1,
+        );
+        if (beyond) {
+          faults.push(`"${text.slice(0, 40)}" reaches beyond its card and is cut`);
+          break;
+        }
+      }
+      // Cut off by its own box.
+      const clipped = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+      if (
+        clipped &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1) &&
+        own.width > 2
+      )
+        faults.push(`"${text.slice(0, 40)}" is cut off`);
+    }
+    for (let i = 0; i < texts.length; i += 1) {
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const [a, b] = [texts[i], texts[j]];
+        if (a.region !== b.region || a.element.contains(b.element) || b.element.contains(a.element))
+          continue;
+        const overlap = a.lines.some((r) =>
+          b.lines.some(
+            (s) =>
+              Math.min(r.right, s.right) - Math.max(r.left, s.left) > 1 &&
+              Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > 1,
+          ),
+        );
+        if (overlap) faults.push(`"${a.text.slice(0, 30)}" overlaps "${b.text.slice(0, 30)}"`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** The least a control's tap area measures each way. */
+export const MIN_TAP_SIZE = 48;
+
+/**
+ * Controls of the page (or of `within`) whose tap area is smaller than 48 × 48: one line
+ * each, e.g. "To be continued: 231 × 44".
+ */
+export async function smallControls(page, { within } = {}) {
+  return page.evaluate(
+    ({ within, least }) =>
+      [
+        ...(document
+          .querySelector(within ?? 'body')
+          ?.querySelectorAll('button, [role="button"], a[href]') ?? []),
+      ]
+        .filter((control) => !control.closest('[aria-hidden="true"], [inert]'))
+        .map((control) => [control, control.getBoundingClientRect()])
+        .filter(([, box]) => box.width > 0 && (box.width < least - 0.5 || box.height < least - 0.5))
+        .map(
+          ([control, box]) =>
+            `${control.getAttribute('aria-label') ?? control.textContent.trim()}: ${Math.round(box.width)} × ${Math.round(box.height)}`,
+        ),
+    { within, least: MIN_TAP_SIZE },
+  );
+}

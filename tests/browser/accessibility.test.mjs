@@ -1,6 +1,7 @@
 // Every screen, as a child's device would show it: axe-core finds nothing, of any
-// impact (content outside landmarks included), every text reaches its contrast over the pixels behind it, and no
-// request leaves the machine. Runs with reduced motion on, so that nothing moves
+// impact (content outside landmarks included), every text reaches its contrast over the pixels behind it, every
+// control takes taps over 48 × 48, no picture or keyboard stop goes without a name, and no request leaves the
+// machine. Runs with reduced motion on, so that nothing moves
 // between the pictures the contrast is measured from.
 //
 // To check a new screen, add a row to SCREENS: `open` brings the page there from a
@@ -18,6 +19,10 @@ import {
   measureGlyphContrast,
   measureTextContrast,
   runAxe,
+  setBrowserTextSize,
+  smallControls,
+  textLayoutFaults,
+  unnamedNodes,
 } from './a11yChecks.mjs';
 import {
   collectErrors,
@@ -173,12 +178,16 @@ for (const viewport of VIEWPORTS) {
         )} [${axe.violations.map((v) => `${v.impact} ${v.id}`).join(', ')}]; lowest contrast ${contrast[0]?.ratio ?? '-'}:1 ("${contrast[0]?.text ?? ''}")`,
       );
       const covered = await decorationsOverControls(page, { within: screen.within });
+      const small = await smallControls(page, { within: screen.within });
+      const unnamed = await unnamedNodes(page);
       release?.();
 
       assert.deepEqual(describeFailures(axe.violations, ALL_IMPACTS), []);
       assert.ok(contrast.length > 0, 'the screen shows text');
       assert.deepEqual(describeLowContrast(contrast), []);
       assert.deepEqual(covered, [], 'no decoration is drawn over a control');
+      assert.deepEqual(small, [], 'every control takes taps over 48 × 48 at least');
+      assert.deepEqual(unnamed, [], 'every picture and every stop is named, or not read');
       assert.deepEqual(blocked, []);
       assert.deepEqual(errors, []);
     });
@@ -237,4 +246,54 @@ async function measureScrollingGlyphs(page, scroll) {
     }
   }
   return [...lowest.values()].sort((a, b) => a.ratio - b.ratio);
+}
+
+// Text at 200 %, a phone's largest setting: the browser's own text size doubled. Nothing
+// overlaps or is cut, and titles wrap between words.
+// Each screen with its scroll view and a text of its, which must grow to twice its size.
+const LARGE_TEXT_SCREENS = [
+  ['map', '[data-testid="roadmap-scroll"]', 'Books Unlocked'],
+  ["a book's story path", '[data-testid="story-path-scroll"]', 'Stories Completed'],
+  ['most viewed', '[data-testid="most-viewed-scroll"]', 'Total Views'],
+];
+
+for (const [name, scroll, probe] of LARGE_TEXT_SCREENS) {
+  test(`${name} with text at 200 %: no two texts overlap, none is cut, no word is broken`, async () => {
+    const screen = SCREENS.find((entry) => entry.name === name);
+    const { context, blocked } = await env.newContext({
+      viewport: VIEWPORTS[0],
+      reducedMotion: 'reduce',
+    });
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    await screen.open(page, context);
+    const sizeOf = () =>
+      page.getByText(probe, { exact: true }).evaluate((text) => getComputedStyle(text).fontSize);
+    const before = parseFloat(await sizeOf());
+    // Set on the page as it shows (the browser keeps it for this document): the app follows.
+    await setBrowserTextSize(page, 32);
+    await page.waitForTimeout(800);
+    assert.equal(parseFloat(await sizeOf()), before * 2, `"${probe}" grows to twice its size`);
+    const faults = new Set(await textLayoutFaults(page));
+    {
+      // A screenful at a time, so what lies further down is seen in sight too.
+      const steps = await page.$eval(scroll, (element) =>
+        Math.ceil(element.scrollHeight / Math.max(1, element.clientHeight * 0.8)),
+      );
+      for (let step = 1; step < steps; step += 1) {
+        await page.$eval(
+          scroll,
+          (element, step) => element.scrollTo(0, step * element.clientHeight * 0.8),
+          step,
+        );
+        await page.waitForTimeout(100);
+        for (const fault of await textLayoutFaults(page)) faults.add(fault);
+      }
+      await page.$eval(scroll, (element) => element.scrollTo(0, 0));
+    }
+    await screenshot(page, `large-text-${name}`);
+    assert.deepEqual([...faults], []);
+    assert.deepEqual(blocked, []);
+    assert.deepEqual(errors, []);
+  });
 }
