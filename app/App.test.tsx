@@ -20,12 +20,9 @@ describe('App', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('Most Viewed')).toBeNull();
     expect(services.auth.signInCount()).toBe(1);
-    // The two first-run flags, and the book list kept for a start without a network.
-    await waitFor(() => expect(services.store.items.has('kept_catalogue')).toBe(true));
     expect(Object.fromEntries(services.store.items)).toEqual({
       first_time_user: 'false',
       user_created: 'true',
-      kept_catalogue: expect.stringContaining('"id":"genesis"'),
     });
   });
 });

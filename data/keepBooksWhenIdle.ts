@@ -5,9 +5,15 @@ import { DEVICE_KEYS } from './deviceKeys';
 import { keptBookText, keptBooksText } from './keptRecords';
 
 /**
- * Keeps the book list in the device store, for a start that cannot reach the database. Each
- * book is written out in the idle moments after the map, a few at a time (it reads the book's
- * stories), and the list is stored once all are.
+ * How long after a read the book list is kept: it is for the next start, and the first
+ * seconds of this one (the map's entry, the first taps and scrolls) go without the work.
+ */
+export const KEEP_BOOKS_DELAY_MS = 10_000;
+
+/**
+ * Keeps the book list in the device store, for a start that cannot reach the database. A
+ * while after the read (KEEP_BOOKS_DELAY_MS) each book is written out in idle moments, a few
+ * at a time (it reads the book's stories), and the list is stored once all are.
  */
 export function keepBooksWhenIdle(books: readonly Book[], store: KeyValueStore, log: DebugLog) {
   const texts: string[] = [];
@@ -24,5 +30,5 @@ export function keepBooksWhenIdle(books: readonly Book[], store: KeyValueStore, 
       .setItem(DEVICE_KEYS.CATALOGUE, keptBooksText(texts))
       .catch((error: unknown) => log.error('Error keeping the catalogue:', error));
   };
-  runWhenIdle(writeSome);
+  setTimeout(() => runWhenIdle(writeSome), KEEP_BOOKS_DELAY_MS);
 }

@@ -8,6 +8,7 @@ import { ServicesProvider } from '../platform/ServicesContext';
 import type { DocumentDatabase } from '../platform/types';
 import { CatalogueCacheProvider } from './CatalogueCacheProvider';
 import { useBookList, useStoryList } from './catalogueQueries';
+import { KEEP_BOOKS_DELAY_MS } from './keepBooksWhenIdle';
 
 const story = (id: string) => ({
   id,
@@ -62,6 +63,9 @@ it('keeps the book list with its stories once a read delivers it', async () => {
   const { result } = renderLists(services, { now: false });
   await advance(3000);
   expect(result.current.books?.map((book) => book.id)).toEqual(['genesis', 'exodus']);
+  // Kept a while after the read, out of the way of the first seconds.
+  expect(services.store.items.has(KEY)).toBe(false);
+  await advance(KEEP_BOOKS_DELAY_MS);
   const kept = JSON.parse(services.store.items.get(KEY) ?? 'null');
   expect(kept.books.map((book: { id: string }) => book.id)).toEqual(['genesis', 'exodus']);
   expect(kept.books[0].stories).toEqual(CATALOGUE.genesis.stories);
