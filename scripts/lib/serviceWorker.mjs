@@ -7,8 +7,10 @@
 //
 // A new version waits: the worker of a new export installs beside the one in use and takes
 // over once every page of the old one is closed, at the next start, so a running page never
-// meets chunks of another version. The page registers it once it has loaded and is idle
-// (register-service-worker.js), so its install takes nothing from the first screens.
+// meets chunks of another version. The page registers it a few seconds after it has loaded,
+// in an idle moment (register-service-worker.js): the worker is for the next start, and its
+// install, which fetches the app's files once more (most from the browser's cache), stays
+// out of the way of the first screens' own requests.
 //
 //   import { addServiceWorker } from './serviceWorker.mjs';
 //   await addServiceWorker(outDir); // after everything else has written the folder
@@ -28,19 +30,24 @@ const LEFT_OUT = ['media/**', 'metadata.json', '**/*.map'];
 /** Files named after a hash of what they hold: their name is their revision. */
 const HASHED = /^(_expo\/static|assets)\//;
 
-const REGISTRATION = `// Registers the app's service worker (made at export, scripts/lib/serviceWorker.mjs) once
-// the page has loaded and has a moment with nothing else to do.
+/** How long after the page's load the worker is registered, in milliseconds. */
+const REGISTRATION_DELAY_MS = 5000;
+
+const REGISTRATION = `// Registers the app's service worker (made at export, scripts/lib/serviceWorker.mjs) a few
+// seconds after the page has loaded, in a moment with nothing else to do.
 (function () {
   if (!('serviceWorker' in navigator)) return;
   function register() {
     navigator.serviceWorker.register('/${SERVICE_WORKER_FILE}').catch(function () {});
   }
-  function whenIdle() {
-    if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
-    else setTimeout(register, 2000);
+  function later() {
+    setTimeout(function () {
+      if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 5000 });
+      else register();
+    }, ${REGISTRATION_DELAY_MS});
   }
-  if (document.readyState === 'complete') whenIdle();
-  else addEventListener('load', whenIdle);
+  if (document.readyState === 'complete') later();
+  else addEventListener('load', later);
 })();
 `;
 
