@@ -29,7 +29,6 @@ import { ToBeContinuedModal } from '../components/roadmap/ToBeContinuedModal';
 import { useBookCelebration } from '../components/roadmap/useBookCelebration';
 import { useCelebrationPhase } from '../components/roadmap/useCelebrationPhase';
 import { Toast } from '../components/Toast';
-import { useScreenFocused } from '../components/useScreenFocused';
 import { useScrollReveal } from '../components/useScrollReveal';
 import { useBookList } from '../data/catalogueQueries';
 import { isBookUnlocked, isCurrentBook, unlockedBookCount } from '../model/progressRules';
@@ -83,7 +82,7 @@ export default function RoadmapScreen({
   const { celebration, end: endCelebration } = useBookCelebration({
     books,
     user,
-    focused: useScreenFocused(navigation),
+    navigation,
   });
   const revealCelebration = useCallback(
     (shown: Celebration, animated: boolean) => reveal.band(celebrationBand(shown), animated),

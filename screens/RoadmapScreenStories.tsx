@@ -162,7 +162,13 @@ export default function RoadmapScreenStories({
             showsVerticalScrollIndicator={false}
             testID="story-path-scroll"
           >
-            <View ref={contentRef} testID="story-path-content" role="main" style={styles.content}>
+            <View
+              ref={contentRef}
+              collapsable={false}
+              testID="story-path-content"
+              role="main"
+              style={styles.content}
+            >
               {/* In the flow above the stories, so it covers none of them. */}
               {isBookCompleted(book, storyCount, user) && (
                 <CompletionBanner

@@ -142,7 +142,12 @@ export function RoadmapMap({
   const opening = phase === 'revealing' || phase === 'drawing' ? celebration?.pathIndex : null;
 
   return (
-    <View ref={ref} testID="roadmap-map" style={[styles.map, { height: totalContentHeight }]}>
+    <View
+      ref={ref}
+      collapsable={false}
+      testID="roadmap-map"
+      style={[styles.map, { height: totalContentHeight }]}
+    >
       <CurvedPaths
         books={books}
         count={Math.max(0, drawn - 1)}

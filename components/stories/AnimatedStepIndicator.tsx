@@ -6,7 +6,7 @@ import { lazyStyles } from '../lazyStyles';
 
 import type { Book, Story, UserProfile } from '../../model/records';
 import { MotionView } from '../../motion/MotionView';
-import { isReducedMotion, useReducedMotion } from '../../motion/useReducedMotion';
+import { isReducedMotion } from '../../motion/useReducedMotion';
 import { CUE_RING, CUE_RING_OFFSET, CUE_RING_WIDTH } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import {
@@ -67,7 +67,6 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
   const { done, current } = getStepFlags(step, index, book, user);
   const motion = useStepCardMotion(index, done, current);
   const { alignItems, ...placement } = getCardPlacement(index, useJourneyWidth(), top);
-  const reduced = useReducedMotion();
   const cardRef = useRef<View>(null);
   const [cueId, reveal] = [props.cue?.id, props.cue?.reveal];
   const { lookHere } = motion;
@@ -100,7 +99,7 @@ export function AnimatedStepIndicator(props: AnimatedStepIndicatorProps) {
         <StepCardBody
           {...props}
           cue={undefined}
-          ringed={reduced && cueId !== undefined}
+          ringed={motion.reduced && cueId !== undefined}
           cardRef={cardRef}
           floatAnim={motion.cardFloatAnim}
           pressPulse={motion.pressPulse}
@@ -175,10 +174,9 @@ const StepCardBody = memo(function StepCardBody({
           ringed && styles.ringed,
         ]}
       >
-        <View style={styles.picture}>
-          <StoryThumbnail uri={step.thumbnailUrl} />
+        <StoryThumbnail uri={step.thumbnailUrl}>
           <StoryStateMark state={state} floatAnim={floatAnim} />
-        </View>
+        </StoryThumbnail>
         <AppText style={[styles.title, { color: colors.title }]}>{step.title}</AppText>
         <View style={[styles.badge, { backgroundColor: colors.badge }]}>
           <AppText style={[styles.badgeText, { color: colors.badgeText }]}>
@@ -214,7 +212,6 @@ const sheet = lazyStyles({
     outlineWidth: CUE_RING_WIDTH,
     outlineOffset: CUE_RING_OFFSET,
   },
-  picture: { width: '100%' },
   title: {
     marginTop: 8,
     marginBottom: 8,

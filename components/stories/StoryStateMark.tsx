@@ -1,25 +1,21 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CARD_LOCK_IMAGE, CARD_PLAY_IMAGE, CARD_TICK_IMAGE } from '../../assets/imageSources';
-import type { MotionValue } from '../../motion/motionTypes';
 import { MotionView } from '../../motion/MotionView';
 import { LOCKED_PICTURE_DIM, LOCKED_PICTURE_GREY } from '../../theme/storyCardColors';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { lazyStyles } from '../lazyStyles';
-import type { StoryDisplayState } from './storyDisplayState';
+import {
+  LOCK_SIZE,
+  PICTURE_RADIUS,
+  PLAY_BOUNCE,
+  PLAY_SIZE,
+  type StoryStateMarkProps,
+  TICK_INSET,
+  TICK_SIZE,
+} from './StoryStateMarkProps';
 
-/** The pictures' sizes, as they are drawn (scripts/art/render-images.mjs renders them so). */
-const LOCK_SIZE = 52;
-const TICK_SIZE = 40;
-const PLAY_SIZE = 52;
-/** The play button grows this much at the top of the card's float, and rests at its size. */
-const PLAY_BOUNCE = [1, 1.12] as const;
-
-type Props = {
-  state: StoryDisplayState;
-  /** The card's float (0 rest, 1 top): the play button bounces with it. */
-  floatAnim: MotionValue;
-};
+export type { StoryStateMarkProps };
 
 /**
  * What a card's picture says of its state for a child who cannot read yet, laid over the
@@ -28,7 +24,7 @@ type Props = {
  * open. The card's label and badge say the same in words, so it is hidden from screen
  * readers.
  */
-export function StoryStateMark({ state, floatAnim }: Props) {
+export function StoryStateMark({ state, floatAnim }: StoryStateMarkProps) {
   const styles = sheet();
   if (state === 'ready') return null;
   return (
@@ -67,12 +63,18 @@ const sheet = lazyStyles({
   },
   veil: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 14,
+    borderRadius: PICTURE_RADIUS,
     pointerEvents: 'none',
   },
   grey: { backgroundColor: LOCKED_PICTURE_GREY, mixBlendMode: 'saturation' },
   dim: { backgroundColor: LOCKED_PICTURE_DIM },
   lock: { width: LOCK_SIZE, height: LOCK_SIZE },
-  tick: { position: 'absolute', top: 6, right: 6, width: TICK_SIZE, height: TICK_SIZE },
+  tick: {
+    position: 'absolute',
+    top: TICK_INSET,
+    right: TICK_INSET,
+    width: TICK_SIZE,
+    height: TICK_SIZE,
+  },
   play: { width: PLAY_SIZE, height: PLAY_SIZE },
 });

@@ -13,7 +13,7 @@ import type { StoryThumbnailProps } from './StoryThumbnailProps';
  * it loads, and stays when there is no address or the image cannot be loaded. The picture
  * fades in, or appears at once with reduced motion on.
  */
-export function StoryThumbnail({ uri }: StoryThumbnailProps) {
+export function StoryThumbnail({ uri, children }: StoryThumbnailProps) {
   const styles = sheet();
   const [failedUri, setFailedUri] = useState<string>();
   const still = useReducedMotion();
@@ -32,6 +32,7 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
           onError={() => setFailedUri(uri)}
         />
       )}
+      {children}
     </StoryThumbnailFrame>
   );
 }

@@ -16,7 +16,7 @@ import type { StoryThumbnailProps } from './StoryThumbnailProps';
  * it in its cache and runs the fade as a transition, with no script of ours per frame.
  * Decorative: the card's label says it all.
  */
-export function StoryThumbnail({ uri }: StoryThumbnailProps) {
+export function StoryThumbnail({ uri, children }: StoryThumbnailProps) {
   const styles = sheet();
   const [failedUri, setFailedUri] = useState<string>();
   const [loadedUri, setLoadedUri] = useState<string>();
@@ -38,6 +38,7 @@ export function StoryThumbnail({ uri }: StoryThumbnailProps) {
           />
         </View>
       )}
+      {children}
     </StoryThumbnailFrame>
   );
 }

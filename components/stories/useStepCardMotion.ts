@@ -36,6 +36,8 @@ export type StepCardMotion = {
   shake(): void;
   /** A pulse, twice, that says "look here"; with reduced motion nothing moves. */
   lookHere(): void;
+  /** Whether the learner's device asks for reduced motion. */
+  reduced: boolean;
 };
 
 /** Each half of the float of the card at `index`: neighbours drift out of step. */
@@ -58,7 +60,7 @@ export function getFloatHalfCycleMs(index: number): number {
 export function useStepCardMotion(index: number, done: boolean, current: boolean): StepCardMotion {
   // The first card's entry starts with it.
   const [entered, setEntered] = useState(() => index === 0);
-  const [motion] = useState<Omit<StepCardMotion, 'entered'>>(() => {
+  const [motion] = useState<Omit<StepCardMotion, 'entered' | 'reduced'>>(() => {
     const cardFadeAnim = createMotionValue(0);
     const cardScaleAnim = createMotionValue(ENTRY_START_SCALE);
     const cardFloatAnim = createMotionValue(0);
@@ -126,5 +128,5 @@ export function useStepCardMotion(index: number, done: boolean, current: boolean
   );
 
   // With reduced motion the card is drawn at once, before its entry's turn.
-  return { ...motion, entered: entered || reduced };
+  return { ...motion, entered: entered || reduced, reduced };
 }

@@ -1,0 +1,19 @@
+import type { MotionValue } from '../../motion/motionTypes';
+import type { StoryDisplayState } from './storyDisplayState';
+
+export type StoryStateMarkProps = {
+  state: StoryDisplayState;
+  /** The card's float (0 rest, 1 top): the play button bounces with it. */
+  floatAnim: MotionValue;
+};
+
+/** The pictures' sizes as they are drawn (scripts/art/render-images.mjs renders them so). */
+export const LOCK_SIZE = 52;
+export const TICK_SIZE = 40;
+export const PLAY_SIZE = 52;
+/** The tick sits this far in from the picture's top right corner. */
+export const TICK_INSET = 6;
+/** The play button grows this much at the top of the card's float, and rests at its size. */
+export const PLAY_BOUNCE = [1, 1.12] as const;
+/** The picture's rounded corners, which the veils over a locked one follow. */
+export const PICTURE_RADIUS = 14;
