@@ -146,26 +146,57 @@ test('a tap on a locked story points at the one to watch: brought into sight, it
   assert.deepEqual(blocked, []);
 });
 
+// The pictures of the map and of the story path at the screen's density: a phone's screen
+// gets the @2x files, drawn sharp at their size, and a plain one the 1x files.
+for (const { density, suffix } of [
+  { density: 1, suffix: '' },
+  { density: 2, suffix: '@2x' },
+]) {
+  test(`at ${density}x the map and the story path fetch their pictures at ${density}x`, async () => {
+    const { page, errors } = await env.newPage({ deviceScaleFactor: density });
+    const fetched = [];
+    page.on('response', (response) => {
+      // The file's name, without the bundler's hash: star-disabled@2x.png.
+      const [, picture, scale = ''] =
+        decodeURIComponent(response.url()).match(
+          /\/((?:star|card|burst|journey)-[a-z0-9-]+)(?:\.[0-9a-f]{32})?(@\dx)?\.png/,
+        ) ?? [];
+      if (picture) fetched.push(`${picture}${scale}.png ${response.status()}`);
+    });
+    await page.goto(env.stack.url);
+    await waitForMap(page, { pictures: true });
+    await openBook(page, 'Genesis', 'current book');
+    await page.getByTestId('story-mark-locked').first().waitFor({ state: 'visible' });
+    await page.getByTestId('story-mark-current').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      [...new Set(fetched)].sort(),
+      ['card-lock', 'card-play', 'star-disabled'].map((picture) => `${picture}${suffix}.png 200`),
+    );
+    assert.deepEqual(errors, []);
+  });
+}
+
+/** The last story of Genesis watched: Exodus opens. */
+const GENESIS_FINISHED = {
+  progress: { books: { genesis: [1, 2, 3] }, currentBookIndex: 1, currentStory: 3 },
+  book: 'Genesis',
+  last: 'Abraham Counts the Stars',
+  announcement: 'Exodus is open!',
+  marker: 'exodus',
+  sheep: 0,
+};
+
 for (const { name, reducedMotion, progress, book, last, announcement, marker, sheep } of [
   {
     name: 'the last story of Genesis opens Exodus: the path draws itself and Exodus bursts',
     reducedMotion: 'no-preference',
-    progress: { books: { genesis: [1, 2, 3] }, currentBookIndex: 1, currentStory: 3 },
-    book: 'Genesis',
-    last: 'Abraham Counts the Stars',
-    announcement: 'Exodus is open!',
-    marker: 'exodus',
-    sheep: 0,
+    ...GENESIS_FINISHED,
   },
   {
     name: 'with reduced motion, Exodus opens with a still badge and the same announcement',
     reducedMotion: 'reduce',
-    progress: { books: { genesis: [1, 2, 3] }, currentBookIndex: 1, currentStory: 3 },
-    book: 'Genesis',
-    last: 'Abraham Counts the Stars',
-    announcement: 'Exodus is open!',
-    marker: 'exodus',
-    sheep: 0,
+    ...GENESIS_FINISHED,
   },
   {
     name: 'the last story of the last book: the journey is finished, its book bursts',
