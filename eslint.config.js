@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The app's own code, apart from its art and theme. */
+const APP_CODE = [
+  'app/**',
+  'screens/**',
+  'components/**',
+  'motion/**',
+  'account/**',
+  'data/**',
+  'model/**',
+  'platform/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,16 +27,7 @@ module.exports = defineConfig([
   },
   {
     // Colours live in theme/: a component names one there instead of writing its code.
-    files: [
-      'app/**',
-      'screens/**',
-      'components/**',
-      'motion/**',
-      'account/**',
-      'data/**',
-      'model/**',
-      'platform/**',
-    ],
+    files: APP_CODE,
     ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-syntax': [
@@ -44,18 +47,7 @@ module.exports = defineConfig([
     // Every motion goes through motion/ (MotionView, runMotion): on the phones it runs on
     // Animated's native driver there, on the web the browser runs it. Types may still come
     // from react-native. Text goes through components/AppText.
-    files: [
-      'app/**',
-      'screens/**',
-      'components/**',
-      'motion/**',
-      'account/**',
-      'data/**',
-      'model/**',
-      'platform/**',
-      'theme/**',
-      'assets/**',
-    ],
+    files: [...APP_CODE, 'theme/**', 'assets/**'],
     ignores: ['**/*.test.*', '**/testing/**'],
     rules: {
       'no-restricted-imports': [

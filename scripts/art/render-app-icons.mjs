@@ -6,13 +6,12 @@
 //     background colour is ADAPTIVE_ICON_BACKGROUND, in app.json.
 //
 //   node scripts/art/render-app-icons.mjs
-import { Resvg } from '@resvg/resvg-js';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { ROOT as root } from '../lib/config.mjs';
-import { copyFonts, TITLE_FONT_FILE } from './copy-fonts.mjs';
+import { svgToPng } from './svgToPng.mjs';
 
 const IMAGE_DIR = join(root, 'assets', 'images');
 const LOGO = join(IMAGE_DIR, 'src', 'logo_lumawren.svg');
@@ -53,20 +52,10 @@ export function iconSvg({ scale, background }) {
 }
 
 export async function renderAppIcons() {
-  if (!existsSync(TITLE_FONT_FILE)) copyFonts();
   const { default: sharp } = await import('sharp');
   const written = [];
   for (const icon of ICONS) {
-    const png = new Resvg(iconSvg(icon), {
-      fitTo: { mode: 'width', value: SIZE },
-      font: {
-        fontFiles: [TITLE_FONT_FILE],
-        loadSystemFonts: false,
-        defaultFontFamily: 'Comic Neue',
-      },
-    })
-      .render()
-      .asPng();
+    const png = svgToPng(iconSvg(icon), SIZE);
     const out = join(IMAGE_DIR, icon.file);
     // The stores refuse an app icon with an alpha channel, even an opaque one.
     writeFileSync(out, icon.background ? await sharp(png).removeAlpha().png().toBuffer() : png);

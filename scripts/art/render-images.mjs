@@ -4,13 +4,12 @@
 //
 //   node scripts/art/render-images.mjs
 
-import { Resvg } from '@resvg/resvg-js';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { ROOT as root } from '../lib/config.mjs';
-import { copyFonts, TITLE_FONT_FILE } from './copy-fonts.mjs';
+import { svgToPng } from './svgToPng.mjs';
 
 const IMAGE_DIR = join(root, 'assets', 'images');
 const SOURCE_DIR = join(IMAGE_DIR, 'src');
@@ -38,21 +37,11 @@ function fileName(name, scale) {
 }
 
 export function renderImages() {
-  if (!existsSync(TITLE_FONT_FILE)) copyFonts();
   const written = [];
   for (const { name, size } of IMAGES) {
     const svg = readFileSync(join(SOURCE_DIR, `${name}.svg`), 'utf8');
     for (const scale of SCALES) {
-      const png = new Resvg(svg, {
-        fitTo: { mode: 'width', value: size * scale },
-        font: {
-          fontFiles: [TITLE_FONT_FILE],
-          loadSystemFonts: false,
-          defaultFontFamily: 'Comic Neue',
-        },
-      })
-        .render()
-        .asPng();
+      const png = svgToPng(svg, size * scale);
       const out = join(IMAGE_DIR, fileName(name, scale));
       writeFileSync(out, png);
       written.push(out);

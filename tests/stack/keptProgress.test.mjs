@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 
 import { DEFAULT_PROJECT_ID, firestoreDocumentsUrl, HOST } from '../../scripts/lib/config.mjs';
 import { freePorts } from '../../scripts/lib/ports.mjs';
-import { startCommand } from './startCommand.mjs';
+import { stackArgs, startCommand } from './startCommand.mjs';
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-kept-'));
 const running = [];
@@ -19,19 +19,7 @@ after(async () => {
 });
 
 async function start(ports, ...extra) {
-  const stack = await startCommand([
-    '--port',
-    String(ports.web),
-    '--firestore-port',
-    String(ports.firestore),
-    '--auth-port',
-    String(ports.auth),
-    '--data-dir',
-    path.join(scratch, 'data'),
-    '--log',
-    path.join(scratch, 'npm-start.log'),
-    ...extra,
-  ]);
+  const stack = await startCommand([...stackArgs(ports, scratch), ...extra]);
   running.push(stack);
   return stack;
 }

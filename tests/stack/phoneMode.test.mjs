@@ -24,7 +24,7 @@ import {
 } from '../../scripts/lib/config.mjs';
 import { freePorts } from '../../scripts/lib/ports.mjs';
 import { phoneManifest } from '../../scripts/start.mjs';
-import { startCommand } from './startCommand.mjs';
+import { stackArgs, startCommand } from './startCommand.mjs';
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-phone-'));
 const running = [];
@@ -88,22 +88,9 @@ after(async () => {
 
 async function start(...extra) {
   const { ports } = setup;
-  const stack = await startCommand(
-    [
-      '--port',
-      String(ports.web),
-      '--firestore-port',
-      String(ports.firestore),
-      '--auth-port',
-      String(ports.auth),
-      '--data-dir',
-      path.join(scratch, 'data'),
-      '--log',
-      path.join(scratch, 'npm-start.log'),
-      ...extra,
-    ],
-    { prefix: setup.prefix },
-  );
+  const stack = await startCommand([...stackArgs(ports, scratch), ...extra], {
+    prefix: setup.prefix,
+  });
   running.push(stack);
   return stack;
 }

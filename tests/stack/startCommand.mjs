@@ -8,6 +8,22 @@ import { ROOT } from '../../scripts/lib/config.mjs';
 
 const READY = /LumawrenKids is running at (\S+)/;
 
+/** The options of a stack of a test's own: its `ports`, and its data folder and log in `scratch`. */
+export function stackArgs(ports, scratch) {
+  return [
+    '--port',
+    String(ports.web),
+    '--firestore-port',
+    String(ports.firestore),
+    '--auth-port',
+    String(ports.auth),
+    '--data-dir',
+    path.join(scratch, 'data'),
+    '--log',
+    path.join(scratch, 'npm-start.log'),
+  ];
+}
+
 /**
  * Starts scripts/start.mjs with `args`, its output collected; `prefix` runs it through
  * another command (['ip', 'netns', 'exec', name]). Resolves to { url, output(), stop() }
