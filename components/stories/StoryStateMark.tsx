@@ -17,13 +17,7 @@ import {
 
 export type { StoryStateMarkProps };
 
-/**
- * What a card's picture says of its state for a child who cannot read yet, laid over the
- * picture: a padlock over the picture greyed and dimmed while the story is locked, a tick
- * once it is watched, a play button on the story to watch now; nothing on a story that is
- * open. The card's label and badge say the same in words, so it is hidden from screen
- * readers.
- */
+/** The marks over a card's picture (StoryStateMarkProps), as the toolkit's views and images. */
 export function StoryStateMark({ state, floatAnim }: StoryStateMarkProps) {
   const styles = sheet();
   if (state === 'ready') return null;

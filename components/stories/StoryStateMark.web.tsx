@@ -17,15 +17,9 @@ import {
 export type { StoryStateMarkProps };
 
 /**
- * What a card's picture says of its state for a child who cannot read yet, laid over the
- * picture: a padlock over the picture greyed and dimmed while the story is locked, a tick
- * once it is watched, a play button on the story to watch now; nothing on a story that is
- * open. The card's label and badge say the same in words, so it is hidden from screen
- * readers.
- *
- * On the web a mark is one or two page elements with the picture as their background: a
- * path holds dozens of cards, and the toolkit's image weighs a loading state, listeners and
- * a hidden copy of the picture for each.
+ * The marks over a card's picture (StoryStateMarkProps), on the web as one or two page
+ * elements with the picture as their background: a path holds dozens of cards, and the
+ * toolkit's image weighs a loading state, listeners and a hidden copy of the picture for each.
  */
 export function StoryStateMark({ state, floatAnim }: StoryStateMarkProps) {
   const play = useRef<HTMLDivElement>(null);

@@ -1,6 +1,13 @@
 import type { MotionValue } from '../../motion/motionTypes';
 import type { StoryDisplayState } from './storyDisplayState';
 
+/**
+ * What a card's picture says of its state for a child who cannot read yet, laid over the
+ * picture: a padlock over the picture greyed and dimmed while the story is locked, a tick
+ * once it is watched, a play button on the story to watch now; nothing on a story that is
+ * open. The card's label and badge say the same in words, so the marks are hidden from
+ * screen readers.
+ */
 export type StoryStateMarkProps = {
   state: StoryDisplayState;
   /** The card's float (0 rest, 1 top): the play button bounces with it. */
