@@ -2,8 +2,9 @@ import VideoOffIcon from 'lucide-react-native/icons/video-off';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_IMAGE } from '../../assets/imageSources';
-import { PLAYER_CENTRE_DISC, PLAYER_GLYPH, PLAYER_LOADING_LAYER } from '../../theme/playerColors';
+import { PLAYER_GLYPH } from '../../theme/playerColors';
 import { LOADING_LOGO_SIZE } from './LoadingLogoProps';
+import { playerLayerStyles } from './playerLayerStyles';
 
 /**
  * A story whose video cannot play: the logo at rest with a "no video" glyph below it,
@@ -13,14 +14,14 @@ import { LOADING_LOGO_SIZE } from './LoadingLogoProps';
 export function PlayerFailedLayer() {
   return (
     <View
-      style={styles.layer}
+      style={playerLayerStyles.cover}
       testID="video-failed"
       accessible
       accessibilityRole="image"
       accessibilityLabel="This video cannot play"
     >
       <Image source={LOGO_IMAGE} resizeMode="contain" style={styles.logo} />
-      <View style={styles.disc}>
+      <View style={[playerLayerStyles.disc, styles.disc]}>
         <VideoOffIcon size={40} color={PLAYER_GLYPH} />
       </View>
     </View>
@@ -28,20 +29,6 @@ export function PlayerFailedLayer() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PLAYER_LOADING_LAYER,
-  },
   logo: { width: LOADING_LOGO_SIZE, height: LOADING_LOGO_SIZE },
-  disc: {
-    marginTop: 24,
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PLAYER_CENTRE_DISC,
-  },
+  disc: { marginTop: 24 },
 });

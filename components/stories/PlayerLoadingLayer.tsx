@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 
 import { useReducedMotion } from '../../motion/useReducedMotion';
-import { PLAYER_LOADING_LAYER, PLAYER_TEXT } from '../../theme/playerColors';
+import { PLAYER_TEXT } from '../../theme/playerColors';
 import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { LoadingLogo } from './LoadingLogo';
+import { playerLayerStyles } from './playerLayerStyles';
 
 /**
  * The pulsing logo and "Loading..." over the whole video area; it takes no taps. It
@@ -15,7 +16,7 @@ import { LoadingLogo } from './LoadingLogo';
 export function PlayerLoadingLayer() {
   const still = useReducedMotion();
   return (
-    <View style={styles.layer} pointerEvents="none" testID="video-loading">
+    <View style={playerLayerStyles.cover} pointerEvents="none" testID="video-loading">
       <LoadingLogo pulsing={!still} />
       <AppText
         style={styles.text}
@@ -29,11 +30,5 @@ export function PlayerLoadingLayer() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PLAYER_LOADING_LAYER,
-  },
   text: { marginTop: 24, fontSize: TYPE_SIZES.display, fontWeight: '700', color: PLAYER_TEXT },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FOCUS_RING_REACH } from '../../theme/focusRing';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
-import { PLAYER_CENTRE_DISC, PLAYER_GLYPH } from '../../theme/playerColors';
+import { PLAYER_GLYPH } from '../../theme/playerColors';
 import type { FocusEventOfControl } from './keyboardFocusTypes';
+import { playerLayerStyles } from './playerLayerStyles';
 
 export type PlayerTouchLayerProps = {
   /** The video is playing now: a tap pauses it, else plays it. */
@@ -32,7 +33,7 @@ export function PlayerTouchLayer({
       accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
     >
       {showPlayGlyph ? (
-        <View style={styles.disc} testID="video-centre-play">
+        <View style={playerLayerStyles.disc} testID="video-centre-play">
           {/* The layer's label says it: the glyph is not read. */}
           <View {...HIDDEN_FROM_SCREEN_READERS}>
             <PlayIcon size={40} color={PLAYER_GLYPH} fill={PLAYER_GLYPH} />
@@ -54,13 +55,5 @@ const styles = StyleSheet.create({
     left: FOCUS_RING_REACH,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  disc: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PLAYER_CENTRE_DISC,
   },
 });
