@@ -12,11 +12,11 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
-import { HOST, localFirebaseEnv } from '../../scripts/lib/config.mjs';
-import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
+import { HOST } from '../../scripts/lib/config.mjs';
 import { pictureMoves } from '../../scripts/lib/pictureMoves.mjs';
 import {
   collectErrors,
+  exportForStack,
   refuseAtFirst,
   setUpBrowserStack,
   tap,
@@ -35,17 +35,7 @@ const exported = (stack) => (served ??= serveExport(stack));
 /** Exports the app for the stack's emulators and serves it; resolves to its address. */
 async function serveExport(stack) {
   const outDir = path.join(scratch, 'out');
-  await exportWeb({
-    outDir,
-    env: {
-      ...process.env,
-      // A private bundler cache: clearing it touches no other build on this machine.
-      TMPDIR: scratch,
-      ...localFirebaseEnv(stack),
-      // The seeded catalogue's pictures and videos are on the stack's web server.
-      EXPO_PUBLIC_MEDIA_HOSTS: `http://${HOST}:${stack.webPort}`,
-    },
-  });
+  await exportForStack(stack, outDir, scratch);
   server = await serveStatic(outDir);
   return `http://${HOST}:${server.address().port}/`;
 }

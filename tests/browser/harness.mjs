@@ -12,10 +12,13 @@ import {
   BROWSER_TEST_PORTS,
   clearAuth,
   clearFirestore,
+  HOST,
   isLocalUrl,
   launchChromium,
+  localFirebaseEnv,
   ROOT,
 } from '../../scripts/lib/config.mjs';
+import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
 import { freePorts } from '../../scripts/lib/ports.mjs';
 import { seedEmulator, startStack } from '../../scripts/start.mjs';
 
@@ -186,4 +189,20 @@ export function collectErrors(page) {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return errors;
+}
+
+/**
+ * Exports the app into `outDir` for `stack`'s emulators, its media served by the stack's web
+ * server, with a bundler cache in `scratch` of its own (clearing it touches no other build).
+ */
+export function exportForStack(stack, outDir, scratch) {
+  return exportWeb({
+    outDir,
+    env: {
+      ...process.env,
+      TMPDIR: scratch,
+      ...localFirebaseEnv(stack),
+      EXPO_PUBLIC_MEDIA_HOSTS: `http://${HOST}:${stack.webPort}`,
+    },
+  });
 }

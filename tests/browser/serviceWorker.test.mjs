@@ -9,11 +9,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { HOST, localFirebaseEnv } from '../../scripts/lib/config.mjs';
-import { exportWeb } from '../../scripts/lib/exportWeb.mjs';
+import { HOST } from '../../scripts/lib/config.mjs';
 import { addServiceWorker } from '../../scripts/lib/serviceWorker.mjs';
 import { serveStatic } from '../../scripts/lib/staticServer.mjs';
-import { setUpBrowserStack, tap, TIMEOUT, waitForMap } from './harness.mjs';
+import { exportForStack, setUpBrowserStack, tap, TIMEOUT, waitForMap } from './harness.mjs';
 
 const env = setUpBrowserStack();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-worker-'));
@@ -45,15 +44,7 @@ const workerReady = (page) =>
 
 test('with no network at all a reload opens the journey, and a new version takes over at the next start', async () => {
   const { stack } = env;
-  await exportWeb({
-    outDir,
-    env: {
-      ...process.env,
-      TMPDIR: scratch,
-      ...localFirebaseEnv(stack),
-      EXPO_PUBLIC_MEDIA_HOSTS: `http://${HOST}:${stack.webPort}`,
-    },
-  });
+  await exportForStack(stack, outDir, scratch);
   const url = await serve();
   const { context, page, errors, blocked } = await env.newPage();
 
