@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 import * as expoVideo from 'expo-video';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthContext } from '../account/AuthContext';
@@ -157,6 +157,49 @@ describe('the path of a book', () => {
     expect(screen.queryByTestId(`story-card-${n}`)).toBeNull();
     expect(screen.getAllByTestId(/^story-sparkle-/, hidden)).toHaveLength(n);
     expect(screen.getAllByTestId(/^story-dash-\d/, hidden)).toHaveLength(n);
+  });
+
+  it("is drawn again for a card's height only when that moves a card or the path's end", async () => {
+    let drawn = 0;
+    const services = servicesFor(GENESIS, undefined);
+    render(
+      <Profiler id="path" onRender={() => (drawn += 1)}>
+        {providers(
+          services,
+          <AuthContext.Provider
+            value={{
+              user: { id: 'kid', currentBookIndex: 1, currentStory: 0 },
+              loading: false,
+              isFirstTimeUser: false,
+              onCompleteStory: jest.fn(),
+            }}
+          >
+            <RoadmapScreenStories
+              navigation={navigation() as never}
+              route={{ params: { book: GENESIS } } as never}
+            />
+          </AuthContext.Provider>,
+        )}
+      </Profiler>,
+    );
+    await settle();
+    const layOut = (index: number, height: number) =>
+      fireEvent(card(index), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 250, height } },
+      });
+    const before = drawn;
+    // Each card reports its height as its entry starts: the usual size fits its step.
+    [0, 1, 2, 3].forEach((index) => layOut(index, 208));
+    expect(drawn).toBe(before);
+    expect([0, 1, 2, 3].map(cardTop)).toEqual([20, 240, 460, 680]);
+    // Large text: a taller card moves the ones after it, and a tall last card the path's end.
+    layOut(1, 300);
+    expect([0, 1, 2, 3].map(cardTop)).toEqual([20, 240, 550, 768]);
+    layOut(3, 400);
+    expect(storiesHeight()).toBe(768 + 400 + 160);
+    // Back to its usual size, it puts them back.
+    layOut(1, 208);
+    expect([0, 1, 2, 3].map(cardTop)).toEqual([20, 240, 460, 680]);
   });
 
   it('places sparkles and dashes by the side of their story', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,8 +15,7 @@ import { StoryClouds } from '../components/stories/StoryClouds';
 import { storyCardKeys } from '../components/stories/storyCardKeys';
 import { StoryPathCloudLayer } from '../components/stories/StoryPathCloudLayer';
 import { StoryPathHeader } from '../components/stories/StoryPathHeader';
-import { storyCardTops } from '../components/stories/cardPlacement';
-import { storyPathContentHeight } from '../components/stories/storyPathLayout';
+import { samePathPlaces, storyPathPlaces } from '../components/stories/storyPathLayout';
 import { StorySparkles } from '../components/stories/StorySparkles';
 import { storyToFetchAhead } from '../components/stories/storyToFetchAhead';
 import { StoryToast } from '../components/stories/StoryToast';
@@ -57,16 +56,27 @@ export default function RoadmapScreenStories({
   const [cue, setCue] = useState<{ index: number; id: number } | null>(null);
   const { scrollRef, contentRef, reveal } = useScrollReveal();
   // The cards' heights as laid out: a card taller than its step (large text) moves the
-  // ones after it down.
+  // ones after it down. Every height is noted as it comes, but the path is drawn again only
+  // when one moves a card or the path's end: each card reports its height as its entry
+  // starts, and a path drawn again for each would drop a frame at every card.
+  const laidOut = useRef<(number | undefined)[]>([]);
   const [cardHeights, setCardHeights] = useState<readonly (number | undefined)[]>([]);
-  const handleCardHeight = useCallback((index: number, height: number) => {
-    setCardHeights((heights) => {
-      if (heights[index] === height) return heights;
-      const next = [...heights];
-      next[index] = height;
-      return next;
-    });
-  }, []);
+  const placed = useRef(cardHeights);
+  const storyCount = stories.length;
+  const placeCards = useCallback(() => {
+    if (samePathPlaces(storyCount, placed.current, laidOut.current)) return;
+    placed.current = [...laidOut.current];
+    setCardHeights(placed.current);
+  }, [storyCount]);
+  const handleCardHeight = useCallback(
+    (index: number, height: number) => {
+      laidOut.current[index] = height;
+      placeCards();
+    },
+    [placeCards],
+  );
+  // A list of another length places the cards from every height laid out so far.
+  useEffect(placeCards, [placeCards]);
 
   // The player's code is fetched while the learner looks at the path, not when a card is tapped,
   // and so is the first part of the video of the story they will open next.
@@ -93,7 +103,6 @@ export default function RoadmapScreenStories({
     [book, user],
   );
 
-  const storyCount = stories.length;
   const handleLockedStoryPress = useCallback(
     (previousStoryName: string) => {
       setToastMessage(lockedStoryMessage(previousStoryName));
@@ -129,9 +138,7 @@ export default function RoadmapScreenStories({
   };
 
   const cardKeys = storyCardKeys(stories);
-  const cardTops = storyCardTops(storyCount, cardHeights);
-  const lastCardBottom =
-    storyCount > 0 ? cardTops[storyCount - 1] + (cardHeights[storyCount - 1] ?? 0) : 0;
+  const { tops: cardTops, height: storiesHeight } = storyPathPlaces(storyCount, cardHeights);
   // The small clouds are placed from the clock of this render.
   const now = clock.now();
 
@@ -177,13 +184,7 @@ export default function RoadmapScreenStories({
                   sparkleAnim={sparkleAnim}
                 />
               )}
-              <View
-                testID="story-path-stories"
-                style={[
-                  styles.stories,
-                  { height: storyPathContentHeight(storyCount, lastCardBottom) },
-                ]}
-              >
+              <View testID="story-path-stories" style={[styles.stories, { height: storiesHeight }]}>
                 <StoryClouds
                   storyCount={storyCount}
                   now={now}

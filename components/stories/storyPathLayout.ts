@@ -1,4 +1,4 @@
-import { STORY_CARD_FIRST_TOP, STORY_CARD_STEP } from './cardPlacement';
+import { STORY_CARD_FIRST_TOP, STORY_CARD_STEP, storyCardTops } from './cardPlacement';
 
 /** The path's decorations step this far down per story (the cards step 220). */
 export const STORY_DECORATION_STEP = 180;
@@ -24,6 +24,29 @@ export function storyPathContentHeight(storyCount: number, lastCardBottom = 0): 
     storyCount * 200 + 200,
     lastStepEnd + ROOM_BELOW_LAST_STEP,
     lastCardBottom + ROOM_BELOW_LAST_CARD,
+  );
+}
+
+/** The cards' tops and the stories' height for `storyCount` cards laid out `heights` high. */
+export function storyPathPlaces(storyCount: number, heights: readonly (number | undefined)[]) {
+  const tops = storyCardTops(storyCount, heights);
+  const lastCardBottom = storyCount > 0 ? tops[storyCount - 1] + (heights[storyCount - 1] ?? 0) : 0;
+  return { tops, height: storyPathContentHeight(storyCount, lastCardBottom) };
+}
+
+/**
+ * Whether cards laid out `a` high and `b` high stand in the same places on a path of
+ * `storyCount` stories, in the same height: cards of the usual size fit their steps, and
+ * only a taller one moves anything.
+ */
+export function samePathPlaces(
+  storyCount: number,
+  a: readonly (number | undefined)[],
+  b: readonly (number | undefined)[],
+): boolean {
+  const [first, second] = [storyPathPlaces(storyCount, a), storyPathPlaces(storyCount, b)];
+  return (
+    first.height === second.height && first.tops.every((top, index) => top === second.tops[index])
   );
 }
 
