@@ -110,9 +110,12 @@ const styles = StyleSheet.create({
   },
   track: { height: 6, borderRadius: 3, backgroundColor: PLAYER_TRACK, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3, backgroundColor: PLAYER_PROGRESS },
+  // The time goes above the buttons when large text leaves it no room beside them.
   row: {
     marginTop: 10,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -122,5 +125,5 @@ const styles = StyleSheet.create({
     color: PLAYER_TEXT,
     fontVariant: ['tabular-nums'],
   },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
 });
