@@ -18,8 +18,9 @@ export const TYPE_SIZES = {
  * How far a text grows with the learner's text size (the system's on phones, the
  * browser's on the web) where a larger one would break the picture it belongs to; every
  * other text grows freely. A marker's title, under its disc and within its half of the
- * map; a rank badge's number, in its 36-wide square; and the headers' and dialogs' large
- * titles, 20 and more already, which at twice their size would leave a long word no room.
+ * map; a rank badge's number, in its 36-wide square; and the large titles of the headers,
+ * the dialogs, the banner and the player, 20 and more already, which at twice their size
+ * would leave a long word no room (and the player's would cover its video).
  */
 export const TEXT_GROWTH_CAPS = {
   markerTitle: 1.5,

@@ -3,13 +3,15 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { LOGO_IMAGE } from '../../assets/imageSources';
 import { PLAYER_GLYPH } from '../../theme/playerColors';
+import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
 import { LOADING_LOGO_SIZE } from './LoadingLogoProps';
 import { playerLayerStyles } from './playerLayerStyles';
 
 /**
  * A story whose video cannot play: the logo at rest with a "no video" glyph below it,
  * over the whole video area, and nothing that offers to play. A picture, so no reading
- * is needed; the close button of the top bar leads back to the path.
+ * is needed; the close button of the top bar leads back to the path. Read as one picture,
+ * by its label: the logo and the glyph inside it are not read on their own.
  */
 export function PlayerFailedLayer() {
   return (
@@ -20,8 +22,13 @@ export function PlayerFailedLayer() {
       accessibilityRole="image"
       accessibilityLabel="This video cannot play"
     >
-      <Image source={LOGO_IMAGE} resizeMode="contain" style={styles.logo} />
-      <View style={[playerLayerStyles.disc, styles.disc]}>
+      <Image
+        {...HIDDEN_FROM_SCREEN_READERS}
+        source={LOGO_IMAGE}
+        resizeMode="contain"
+        style={styles.logo}
+      />
+      <View {...HIDDEN_FROM_SCREEN_READERS} style={[playerLayerStyles.disc, styles.disc]}>
         <VideoOffIcon size={40} color={PLAYER_GLYPH} />
       </View>
     </View>

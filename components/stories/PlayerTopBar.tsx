@@ -5,7 +5,7 @@ import { AppText } from '../AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLAYER_GLYPH, PLAYER_TEXT } from '../../theme/playerColors';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { PLAYER_BAR_FRAME } from './playerBarFrame';
 import { PlayerButton } from './PlayerButton';
 import { useBarHold } from './useBarHold';
@@ -20,14 +20,20 @@ export type PlayerTopBarProps = {
 /**
  * The story's title across the top, below the top inset, with the close button at its
  * right. The title takes the room the button leaves, so the button stays on screen
- * whatever the title's length.
+ * whatever the title's length; it takes up to three lines, enough for a story's title at
+ * the largest text on the smallest phone, and no more of the video.
  */
 export function PlayerTopBar({ stepTitle, onClose, onHoldChange }: PlayerTopBarProps) {
   const insets = useSafeAreaInsets();
   const { barProps, buttonProps } = useBarHold(onHoldChange);
   return (
     <View style={[styles.bar, { top: insets.top + 12 }]} testID="video-top-bar" {...barProps}>
-      <AppText style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <AppText
+        style={styles.title}
+        numberOfLines={3}
+        maxFontSizeMultiplier={TEXT_GROWTH_CAPS.largeTitle}
+        accessibilityRole="header"
+      >
         {stepTitle}
       </AppText>
       <PlayerButton label="Close" onPress={onClose} testID="video-close" {...buttonProps}>

@@ -418,13 +418,16 @@ export async function setBrowserTextSize(page, px) {
  * What large text breaks in the page as drawn: two texts whose lines overlap (within one
  * scroll view, wherever it is scrolled to, or among the texts that do not scroll), a text
  * in sight drawn under something else (a card over a badge), a text cut off by its box (an
- * ellipsis, a clamp), and a word broken over two lines. One line each, e.g. `"Genesis"
+ * ellipsis, a clamp), and a word broken over two lines. With a modal dialog open, only the
+ * dialog's texts. One line each, e.g. `"Genesis"
  * breaks inside "Genesis"`.
  */
 export async function textLayoutFaults(page) {
   return page.evaluate(() => {
     const faults = [];
     const texts = [];
+    // An open modal dialog makes the rest of the page inert: only what it holds is seen.
+    const modal = document.querySelector('dialog:modal');
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
@@ -432,6 +435,7 @@ export async function textLayoutFaults(page) {
       if (!element || !text) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || element.closest('[inert]')) continue;
+      if (modal && !modal.contains(element)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const lines = [...range.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);

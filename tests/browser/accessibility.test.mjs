@@ -7,7 +7,8 @@
 // To check a new screen, add a row to SCREENS: `open` brings the page there from a
 // fresh start on the sample catalogue; `within` limits the contrast measurement to a
 // part of the page (the dialog's card, the toast); `scroll` names a scroll view whose
-// whole content is measured, a screenful at a time.
+// whole content is measured, a screenful at a time; `expectedErrors` matches the console
+// errors the screen's own set-up brings.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -100,27 +101,15 @@ const SCREENS = [
   {
     name: "a book's story path",
     async open(page) {
-      await page.goto(env.stack.url);
-      await waitForMap(page, { pictures: true });
-      await tap(page, page.getByTestId('book-marker-genesis'));
-      await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: 5000 });
-      await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
-      await page.waitForTimeout(500);
+      await openGenesis(page);
     },
   },
   {
     name: 'video player',
     // The clip is paused on a frame, so the pictures the contrast is taken from match.
     async open(page) {
-      await page.goto(env.stack.url);
-      await waitForMap(page, { pictures: true });
-      await tap(page, page.getByTestId('book-marker-genesis'));
-      await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
-      await page.waitForTimeout(500);
-      await tap(
-        page,
-        page.getByRole('button', { name: 'God Makes the World, current story', exact: true }),
-      );
+      await openGenesis(page);
+      await tap(page, page.getByRole('button', { name: FIRST_STORY, exact: true }));
       await page.getByRole('button', { name: /close/i }).waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
         () => (document.querySelector('video')?.readyState ?? 0) >= 2,
@@ -131,11 +120,38 @@ const SCREENS = [
       await page.waitForTimeout(300);
     },
   },
+  {
+    name: 'a video that cannot play',
+    // The refused clip and the player's log line of it.
+    expectedErrors: /ERR_CONNECTION_REFUSED|Video error/,
+    async open(page, context) {
+      await openGenesis(page);
+      await context.route('**/*.mp4', (route) => route.abort('connectionrefused'));
+      await tap(page, page.getByRole('button', { name: FIRST_STORY, exact: true }));
+      await page.getByTestId('video-failed').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+    },
+  },
 ];
 
-/** Measures a scroll view's whole content, a screenful at a time; the lowest of each text. */
-async function measureScrolling(page, scroll) {
-  const lowest = new Map();
+const FIRST_STORY = 'God Makes the World, current story';
+
+/** From a fresh start, Genesis's story path, its cards come in. */
+async function openGenesis(page) {
+  await page.goto(env.stack.url);
+  await waitForMap(page, { pictures: true });
+  await tap(page, page.getByTestId('book-marker-genesis'));
+  await page.getByTestId('roadmap-map').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Runs `measure` at every screenful of a scroll view's content, from its top down, and
+ * scrolls it back to the top: what each run found, in one list.
+ */
+async function everyScreenful(page, scroll, measure) {
+  const found = [];
   const steps = await page.$eval(scroll, (element) =>
     Math.ceil(element.scrollHeight / Math.max(1, element.clientHeight * 0.8)),
   );
@@ -146,12 +162,19 @@ async function measureScrolling(page, scroll) {
       step,
     );
     await page.waitForTimeout(100);
-    for (const result of await measureTextContrast(page)) {
-      const known = lowest.get(result.text);
-      if (!known || result.ratio < known.ratio) lowest.set(result.text, result);
-    }
+    found.push(...(await measure()));
   }
   await page.$eval(scroll, (element) => element.scrollTo(0, 0));
+  return found;
+}
+
+/** The lowest-scoring result for each `key` (a text, a glyph), lowest first. */
+function lowestOfEach(results, key) {
+  const lowest = new Map();
+  for (const result of results) {
+    const known = lowest.get(result[key]);
+    if (!known || result.ratio < known.ratio) lowest.set(result[key], result);
+  }
   return [...lowest.values()].sort((a, b) => a.ratio - b.ratio);
 }
 
@@ -169,7 +192,10 @@ for (const viewport of VIEWPORTS) {
 
       const axe = await runAxe(page);
       const contrast = screen.scroll
-        ? await measureScrolling(page, screen.scroll)
+        ? lowestOfEach(
+            await everyScreenful(page, screen.scroll, () => measureTextContrast(page)),
+            'text',
+          )
         : await measureTextContrast(page, { within: screen.within });
       await screenshot(page, `a11y-${screen.name}-${viewport.width}`);
       console.log(
@@ -189,7 +215,10 @@ for (const viewport of VIEWPORTS) {
       assert.deepEqual(small, [], 'every control takes taps over 48 × 48 at least');
       assert.deepEqual(unnamed, [], 'every picture and every stop is named, or not read');
       assert.deepEqual(blocked, []);
-      assert.deepEqual(errors, []);
+      assert.deepEqual(
+        errors.filter((error) => !screen.expectedErrors?.test(error)),
+        [],
+      );
     });
   }
 }
@@ -211,7 +240,10 @@ for (const name of FORCED_COLOURS_SCREENS) {
     const errors = collectErrors(page);
     await screen.open(page, context);
     const glyphs = screen.scroll
-      ? await measureScrollingGlyphs(page, screen.scroll)
+      ? lowestOfEach(
+          await everyScreenful(page, screen.scroll, () => measureGlyphContrast(page)),
+          'glyph',
+        )
       : await measureGlyphContrast(page);
     await screenshot(page, `forced-colours-${name}`);
     console.log(
@@ -227,73 +259,54 @@ for (const name of FORCED_COLOURS_SCREENS) {
   });
 }
 
-/** The glyphs of a scroll view's whole content, a screenful at a time; the lowest of each. */
-async function measureScrollingGlyphs(page, scroll) {
-  const lowest = new Map();
-  const steps = await page.$eval(scroll, (element) =>
-    Math.ceil(element.scrollHeight / Math.max(1, element.clientHeight * 0.8)),
-  );
-  for (let step = 0; step < steps; step += 1) {
-    await page.$eval(
-      scroll,
-      (element, step) => element.scrollTo(0, step * element.clientHeight * 0.8),
-      step,
-    );
-    await page.waitForTimeout(100);
-    for (const result of await measureGlyphContrast(page)) {
-      const known = lowest.get(result.glyph);
-      if (!known || result.ratio < known.ratio) lowest.set(result.glyph, result);
-    }
-  }
-  return [...lowest.values()].sort((a, b) => a.ratio - b.ratio);
-}
-
 // Text at 200 %, a phone's largest setting: the browser's own text size doubled. Nothing
-// overlaps or is cut, and titles wrap between words.
-// Each screen with its scroll view and a text of its, which must grow to twice its size.
+// overlaps or is cut, and titles wrap between words, on the smallest phone and a large one.
+// Each screen with its scroll view (none: all in sight) and a text of its (a text, or a test
+// id), which must grow to twice its size; with `oneLine`, that text keeps to one line (a
+// figure read at a glance: the player's time, not "0:00 / 0:03" in three lines).
 const LARGE_TEXT_SCREENS = [
   ['map', '[data-testid="roadmap-scroll"]', 'Books Unlocked'],
   ["a book's story path", '[data-testid="story-path-scroll"]', 'Stories Completed'],
   ['most viewed', '[data-testid="most-viewed-scroll"]', 'Total Views'],
+  ['video player', null, { testId: 'video-time', oneLine: true }],
 ];
+const LARGE_TEXT_VIEWPORTS = [{ width: 320, height: 568 }, VIEWPORTS[0]];
 
-for (const [name, scroll, probe] of LARGE_TEXT_SCREENS) {
-  test(`${name} with text at 200 %: no two texts overlap, none is cut, no word is broken`, async () => {
-    const screen = SCREENS.find((entry) => entry.name === name);
-    const { context, blocked } = await env.newContext({
-      viewport: VIEWPORTS[0],
-      reducedMotion: 'reduce',
-    });
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await screen.open(page, context);
-    const sizeOf = () =>
-      page.getByText(probe, { exact: true }).evaluate((text) => getComputedStyle(text).fontSize);
-    const before = parseFloat(await sizeOf());
-    // Set on the page as it shows (the browser keeps it for this document): the app follows.
-    await setBrowserTextSize(page, 32);
-    await page.waitForTimeout(800);
-    assert.equal(parseFloat(await sizeOf()), before * 2, `"${probe}" grows to twice its size`);
-    const faults = new Set(await textLayoutFaults(page));
-    {
-      // A screenful at a time, so what lies further down is seen in sight too.
-      const steps = await page.$eval(scroll, (element) =>
-        Math.ceil(element.scrollHeight / Math.max(1, element.clientHeight * 0.8)),
-      );
-      for (let step = 1; step < steps; step += 1) {
-        await page.$eval(
-          scroll,
-          (element, step) => element.scrollTo(0, step * element.clientHeight * 0.8),
-          step,
-        );
-        await page.waitForTimeout(100);
-        for (const fault of await textLayoutFaults(page)) faults.add(fault);
+for (const viewport of LARGE_TEXT_VIEWPORTS) {
+  for (const [name, scroll, probe] of LARGE_TEXT_SCREENS) {
+    test(`${name} at ${viewport.width}x${viewport.height} with text at 200 %: no two texts overlap, none is cut, no word is broken`, async () => {
+      const screen = SCREENS.find((entry) => entry.name === name);
+      const { context, blocked } = await env.newContext({ viewport, reducedMotion: 'reduce' });
+      const page = await context.newPage();
+      const errors = collectErrors(page);
+      await screen.open(page, context);
+      const text = probe.testId
+        ? page.getByTestId(probe.testId)
+        : page.getByText(probe, { exact: true });
+      const sizeOf = () => text.evaluate((element) => getComputedStyle(element).fontSize);
+      const before = parseFloat(await sizeOf());
+      // Set on the page as it shows (the browser keeps it for this document): the app follows.
+      await setBrowserTextSize(page, 32);
+      await page.waitForTimeout(800);
+      assert.equal(parseFloat(await sizeOf()), before * 2, `${probe.testId ?? probe} grows twice`);
+      if (probe.oneLine) {
+        const lines = await text.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+        });
+        assert.equal(lines, 1, `${probe.testId} keeps to one line`);
       }
-      await page.$eval(scroll, (element) => element.scrollTo(0, 0));
-    }
-    await screenshot(page, `large-text-${name}`);
-    assert.deepEqual([...faults], []);
-    assert.deepEqual(blocked, []);
-    assert.deepEqual(errors, []);
-  });
+      // A screenful at a time, so what lies further down is seen in sight too.
+      const faults = new Set(
+        scroll
+          ? await everyScreenful(page, scroll, () => textLayoutFaults(page))
+          : await textLayoutFaults(page),
+      );
+      await screenshot(page, `large-text-${name}-${viewport.width}`);
+      assert.deepEqual([...faults], []);
+      assert.deepEqual(blocked, []);
+      assert.deepEqual(errors, []);
+    });
+  }
 }
