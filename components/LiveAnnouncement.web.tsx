@@ -1,4 +1,5 @@
 import type { LiveAnnouncementProps } from './LiveAnnouncementProps';
+import { SCREEN_READER_ONLY } from './screenReaderOnly';
 
 export type { LiveAnnouncementProps };
 
@@ -9,20 +10,8 @@ export type { LiveAnnouncementProps };
  */
 export function LiveAnnouncement({ message, testID }: LiveAnnouncementProps) {
   return (
-    <div role="status" aria-live="polite" data-testid={testID} style={UNSEEN}>
+    <div role="status" aria-live="polite" data-testid={testID} style={SCREEN_READER_ONLY}>
       {message}
     </div>
   );
 }
-
-const UNSEEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  border: 0,
-  clip: 'rect(0, 0, 0, 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppText } from './AppText';
-
+import { SCREEN_READER_ONLY } from './screenReaderOnly';
 import type { SpokenAsProps } from './SpokenAsProps';
 
 export type { SpokenAsProps };
@@ -14,26 +13,10 @@ export type { SpokenAsProps };
 export function SpokenAs({ label, style, children }: SpokenAsProps) {
   return (
     <>
-      <AppText style={styles.unseen}>{label}</AppText>
+      <span style={SCREEN_READER_ONLY}>{label}</span>
       <View style={style} aria-hidden>
         {children}
       </View>
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  // Kept in the page for screen readers, but takes no room and draws nothing.
-  unseen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-    // @ts-expect-error clip is a web style react-native does not type
-    clip: 'rect(0, 0, 0, 0)',
-    whiteSpace: 'nowrap',
-  },
-});

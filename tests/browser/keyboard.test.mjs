@@ -217,8 +217,11 @@ test('the map by keyboard and screen reader: landmarks, one heading, each book a
   assert.deepEqual(errors, []);
 });
 
-test('a story card stays a Tab stop after the player it opened has closed', async () => {
-  const { page, blocked, errors } = await env.newPage();
+/**
+ * From a fresh start, Genesis's path, and its first story opened from its card by the
+ * keyboard; once the player shows. The card's name.
+ */
+async function openFirstStoryByKeyboard(page) {
   await page.goto(env.stack.url);
   await waitForMap(page);
   await tap(page, page.getByRole('button', { name: 'Genesis, current book' }));
@@ -227,8 +230,14 @@ test('a story card stays a Tab stop after the player it opened has closed', asyn
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   await card.focus();
   await page.keyboard.press('Enter');
+  await page.getByTestId('video-close').waitFor({ state: 'visible', timeout: 10_000 });
+  return name;
+}
+
+test('a story card stays a Tab stop after the player it opened has closed', async () => {
+  const { page, blocked, errors } = await env.newPage();
+  const name = await openFirstStoryByKeyboard(page);
   const close = page.getByTestId('video-close');
-  await close.waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400); // the fade-in; the player takes keys once it is shown
   await page.keyboard.press('Escape');
   await close.waitFor({ state: 'detached', timeout: 10_000 });
@@ -265,15 +274,7 @@ test('the player is a modal dialog: named by its story, it takes focus, the path
   });
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(env.stack.url);
-  await waitForMap(page);
-  await tap(page, page.getByRole('button', { name: 'Genesis, current book' }));
-  const name = 'God Makes the World, current story';
-  const card = page.getByRole('button', { name, exact: true });
-  await card.waitFor({ state: 'visible', timeout: 10_000 });
-  await card.focus();
-  await page.keyboard.press('Enter');
-  await page.getByTestId('video-close').waitFor({ state: 'visible', timeout: 10_000 });
+  const name = await openFirstStoryByKeyboard(page);
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
   // Held on its first frame, so the bars stay while the tree is read and the keys go round.
   await page.evaluate(() => document.querySelector('video').pause());

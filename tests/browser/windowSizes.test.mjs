@@ -40,6 +40,14 @@ function mapBoxes(page, testId) {
   }, testId);
 }
 
+/** A fresh start on a window of `viewport`'s size, with reduced motion, once the map has drawn. */
+async function openMapOn(viewport) {
+  const opened = await env.newPage({ viewport, reducedMotion: 'reduce' });
+  await opened.page.goto(env.stack.url);
+  await waitForMap(opened.page, { pictures: true });
+  return opened;
+}
+
 /** Signs the page's learner in with `currentBookIndex` and shows the map afresh. */
 async function openMapAt(page, currentBookIndex) {
   await page.goto(env.stack.url);
@@ -90,12 +98,7 @@ test('turned 390 → 844 → 390 on a live page, the map follows the width and t
 });
 
 test('at 1280 × 800 the journey is a centred column of a phone’s width over the sky, and so are the dialog and the toast', async () => {
-  const { page, blocked, errors } = await env.newPage({
-    viewport: { width: 1280, height: 800 },
-    reducedMotion: 'reduce',
-  });
-  await page.goto(env.stack.url);
-  await waitForMap(page, { pictures: true });
+  const { page, blocked, errors } = await openMapOn({ width: 1280, height: 800 });
   const left = (1280 - COLUMN) / 2;
   const { map, marker, scroll } = await mapBoxes(page, 'book-marker-genesis');
   assert.deepEqual([Math.round(map.left), Math.round(map.width)], [left, COLUMN]);
@@ -155,12 +158,7 @@ test('at 1280 × 800 the journey is a centred column of a phone’s width over t
 });
 
 test('a phone held sideways keeps at least half its height for the map and for the path', async () => {
-  const { page, blocked, errors } = await env.newPage({
-    viewport: { width: 844, height: 390 },
-    reducedMotion: 'reduce',
-  });
-  await page.goto(env.stack.url);
-  await waitForMap(page, { pictures: true });
+  const { page, blocked, errors } = await openMapOn({ width: 844, height: 390 });
   const { scroll } = await mapBoxes(page, 'book-marker-genesis');
   assert.ok(scroll.height >= 195, `the map is ${scroll.height} of 390 high`);
   await screenshot(page, 'sideways-map');
