@@ -2,11 +2,16 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { atScreenDensity } from './atScreenDensity';
 
-// The app's images, rendered at 1x, 2x and 3x by scripts/art/render-images.mjs, each
-// fetched at the screen's density.
+// The app's images, rendered at 1x, 2x and 3x by scripts/art/render-images.mjs, and fetched
+// at the screen's density (atScreenDensity) but for the logo.
 
-/** The app's logo, meant for 120 by 120. */
-export const LOGO_IMAGE = atScreenDensity(require('./images/logo_lumawren.png'));
+/**
+ * The app's logo, meant for 120 by 120. On the web its 1x file at every density: the page's
+ * own splash (public/index.html) has the 2x drawing under another address, and the app's
+ * splash waits for this one before it takes over, so a second 2x copy would only make the
+ * start slower.
+ */
+export const LOGO_IMAGE: ImageSourcePropType = require('./images/logo_lumawren.png');
 /** Marker star of an unlocked book, meant for 70 by 70. */
 export const STAR_DONE_IMAGE = atScreenDensity(require('./images/star-done3.png'));
 /** Marker star of a locked book, meant for 70 by 70. */
