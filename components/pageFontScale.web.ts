@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+export { textScale } from './textScale';
+
 /** The browser's own text size: 16 px unless the learner has chosen another. */
 const DEFAULT_FONT_SIZE = 16;
 
@@ -46,11 +48,4 @@ const current = () => scale;
  */
 export function usePageFontScale(): number {
   return useSyncExternalStore(subscribe, current, current);
-}
-
-/** How much a text grows: the page's scale, up to the text's own cap when it has one. */
-export function textScale(pageScale: number, maxFontSizeMultiplier?: number | null): number {
-  return maxFontSizeMultiplier && maxFontSizeMultiplier >= 1
-    ? Math.min(pageScale, maxFontSizeMultiplier)
-    : pageScale;
 }

@@ -1,5 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Modal,
+  StyleSheet,
+} from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AuthContext } from '../account/AuthContext';
@@ -165,6 +172,31 @@ describe('RoadmapScreen with a list of books', () => {
     const row = StyleSheet.flatten(screen.getByTestId('to-be-continued-row').props.style);
     expect(row.transform[0]).toEqual({ translateY: 160 });
     expect(badge()).toBe('0/1');
+  });
+
+  it('steps the pill down by as much as the last title grows with the system text size', async () => {
+    const setFontScale = (fontScale: number) =>
+      Dimensions.set({
+        window: { ...Dimensions.get('window'), fontScale },
+        screen: { ...Dimensions.get('screen'), fontScale },
+      });
+    const shift = () =>
+      StyleSheet.flatten(screen.getByTestId('to-be-continued-row').props.style).transform[0];
+    renderRoadmap({ books: { genesis: TORAH.genesis } });
+    await settle();
+    try {
+      // The title grows 1.5 times at most: one 16-high line 1.25 high grows by 10.
+      for (const [fontScale, translateY] of [
+        [1.2, 164],
+        [2, 170],
+      ]) {
+        act(() => setFontScale(fontScale));
+        expect(shift()).toEqual({ translateY });
+      }
+      expect(mapHeight()).toBe(260);
+    } finally {
+      act(() => setFontScale(1));
+    }
   });
 
   it('draws an empty list 800 high with decorations only and 0/0', async () => {

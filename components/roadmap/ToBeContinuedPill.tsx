@@ -8,12 +8,15 @@ import { BLACK } from '../../theme/colors';
 import { TITLE_FONT_FAMILY } from '../../theme/fonts';
 import { PILL_BACKGROUND, PILL_BORDER, PILL_TEXT } from '../../theme/roadmapColors';
 import { SHADOWS } from '../../theme/shadows';
-import { TYPE_SIZES } from '../../theme/typeSizes';
+import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
+import { textScale, usePageFontScale } from '../pageFontScale';
 import { PILL_ABOVE_MAP_BOTTOM } from './getMapHeight';
 import { PILL_Z_INDEX, PRESSED_OPACITY } from './markerStyle';
 
 /** How far the pill rises at the far end of the floating swing. */
 const PILL_FLOAT_RISE = 10;
+/** A marker title's line against its font size. */
+const TITLE_LINE = 1.25;
 
 type Props = {
   totalContentHeight: number;
@@ -24,10 +27,17 @@ type Props = {
 
 /**
  * "TO BE CONTINUED..." under the last book. The row stays in the normal flow at the top
- * of the map area and is shifted down to just above the map's bottom edge, floating from there.
+ * of the map area and is shifted down to just above the map's bottom edge (lower by as much
+ * as the last book's title has grown), floating from there.
  */
 export function ToBeContinuedPill({ totalContentHeight, fadeAnim, floatingAnim, onPress }: Props) {
-  const shift = totalContentHeight - PILL_ABOVE_MAP_BOTTOM;
+  // The last book's title above grows with the learner's text size: the pill steps down as
+  // far, into the room left below the map, so the two never meet.
+  const titleGrowth =
+    (textScale(usePageFontScale(), TEXT_GROWTH_CAPS.markerTitle) - 1) *
+    TYPE_SIZES.body *
+    TITLE_LINE;
+  const shift = totalContentHeight - PILL_ABOVE_MAP_BOTTOM + titleGrowth;
   return (
     <MotionView
       testID="to-be-continued-row"

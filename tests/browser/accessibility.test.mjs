@@ -260,7 +260,8 @@ for (const name of FORCED_COLOURS_SCREENS) {
 }
 
 // Text at 200 %, a phone's largest setting: the browser's own text size doubled. Nothing
-// overlaps or is cut, and titles wrap between words, on the smallest phone and a large one.
+// overlaps or is cut, and titles wrap between words, on the smallest phone, a large one and a
+// desktop window (the journey's column at its widest).
 // Each screen with its scroll view (none: all in sight) and a text of its (a text, or a test
 // id), which must grow to twice its size; with `oneLine`, that text keeps to one line (a
 // figure read at a glance: the player's time, not "0:00 / 0:03" in three lines).
@@ -270,7 +271,11 @@ const LARGE_TEXT_SCREENS = [
   ['most viewed', '[data-testid="most-viewed-scroll"]', 'Total Views'],
   ['video player', null, { testId: 'video-time', oneLine: true }],
 ];
-const LARGE_TEXT_VIEWPORTS = [{ width: 320, height: 568 }, VIEWPORTS[0]];
+const LARGE_TEXT_VIEWPORTS = [
+  { width: 320, height: 568 },
+  VIEWPORTS[0],
+  { width: 1280, height: 800 },
+];
 
 for (const viewport of LARGE_TEXT_VIEWPORTS) {
   for (const [name, scroll, probe] of LARGE_TEXT_SCREENS) {
