@@ -1,13 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MotionView } from '../../motion/MotionView';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
-import { useJourneyWidth } from '../journeyWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
-import { getCurvedPathData } from './getCurvedPathData';
-import { PATH_STROKES, pathStroke } from './pathStrokes';
+import { useCurves } from './useCurves';
 
 export type { CurvedPathsProps };
 
@@ -19,22 +17,11 @@ export type { CurvedPathsProps };
  * curves only (the map draws those beyond the first screen a little later).
  */
 export const CurvedPaths = memo(function CurvedPaths({
-  books,
-  count = books.length - 1,
-  opening = null,
-  currentBookIndex,
   totalContentHeight,
   pathAnim,
+  ...drawn
 }: CurvedPathsProps) {
-  const width = useJourneyWidth();
-  // The shapes change with the books and the map's width, not with the learner's progress.
-  const shapes = useMemo(
-    () =>
-      books
-        .slice(1)
-        .map((endBook, i) => getCurvedPathData(i, books[i].position, endBook.position, width)),
-    [books, width],
-  );
+  const { width, curves } = useCurves(drawn);
   return (
     <MotionView
       testID="curved-paths"
@@ -44,24 +31,18 @@ export const CurvedPaths = memo(function CurvedPaths({
       style={[styles.surface, { height: totalContentHeight }]}
     >
       <Svg width={width} height={totalContentHeight}>
-        {shapes.slice(0, count).map((d, i) => {
-          const stroke =
-            i === opening
-              ? PATH_STROKES.locked
-              : pathStroke(books[i], books[i + 1], currentBookIndex);
-          return (
-            <Path
-              key={i}
-              testID={`curved-path-${i}`}
-              d={d}
-              stroke={stroke.stroke}
-              strokeWidth={stroke.strokeWidth}
-              strokeDasharray={stroke.strokeDasharray}
-              fill="transparent"
-              strokeLinecap="round"
-            />
-          );
-        })}
+        {curves.map(({ d, stroke }, i) => (
+          <Path
+            key={i}
+            testID={`curved-path-${i}`}
+            d={d}
+            stroke={stroke.stroke}
+            strokeWidth={stroke.strokeWidth}
+            strokeDasharray={stroke.strokeDasharray}
+            fill="transparent"
+            strokeLinecap="round"
+          />
+        ))}
       </Svg>
     </MotionView>
   );

@@ -1,10 +1,8 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useRef } from 'react';
 
 import { useMotionBindings } from '../../motion/webMotion';
-import { useJourneyWidth } from '../journeyWidth';
 import type { CurvedPathsProps } from './CurvedPathsProps';
-import { getCurvedPathData } from './getCurvedPathData';
-import { PATH_STROKES, pathStroke } from './pathStrokes';
+import { useCurves } from './useCurves';
 
 export type { CurvedPathsProps };
 
@@ -21,24 +19,13 @@ export type { CurvedPathsProps };
  * whole each time the map draws more of them.
  */
 export const CurvedPaths = memo(function CurvedPaths({
-  books,
-  count = books.length - 1,
-  opening = null,
-  currentBookIndex,
   totalContentHeight,
   pathAnim,
+  ...drawn
 }: CurvedPathsProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const width = useJourneyWidth();
   useMotionBindings(ref, { opacity: { value: pathAnim } });
-  // The shapes change with the books and the map's width, not with the learner's progress.
-  const shapes = useMemo(
-    () =>
-      books
-        .slice(1)
-        .map((endBook, i) => getCurvedPathData(i, books[i].position, endBook.position, width)),
-    [books, width],
-  );
+  const { width, curves } = useCurves(drawn);
   return (
     // A picture of the way, not read: the markers say each book's state.
     <div
@@ -55,22 +42,16 @@ export const CurvedPaths = memo(function CurvedPaths({
         fill="transparent"
         strokeLinecap="round"
       >
-        {shapes.slice(0, count).map((d, i) => {
-          const stroke =
-            i === opening
-              ? PATH_STROKES.locked
-              : pathStroke(books[i], books[i + 1], currentBookIndex);
-          return (
-            <path
-              key={i}
-              data-testid={`curved-path-${i}`}
-              d={d}
-              stroke={stroke.stroke}
-              strokeWidth={stroke.strokeWidth}
-              strokeDasharray={stroke.strokeDasharray}
-            />
-          );
-        })}
+        {curves.map(({ d, stroke }, i) => (
+          <path
+            key={i}
+            data-testid={`curved-path-${i}`}
+            d={d}
+            stroke={stroke.stroke}
+            strokeWidth={stroke.strokeWidth}
+            strokeDasharray={stroke.strokeDasharray}
+          />
+        ))}
       </svg>
     </div>
   );
