@@ -7,16 +7,14 @@
 //
 //   npm run bench:celebration -- [--rounds 5] [--lock file]
 //                    (--lock: builds first, then measures holding flock(1) on file)
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from './bench/build.mjs';
 import { celebrationRun } from './bench/celebration.mjs';
 import { percentile, THROTTLE } from './bench/measure.mjs';
-import { startBenchStacks } from './bench/serve.mjs';
-import { launchChromium, localFirebaseEnv, ONLY_LOCAL_HOSTS_FLAG, ROOT } from './lib/config.mjs';
-import { holdLock } from './lib/holdLock.mjs';
+import { benchSession, interleavedRounds, runBench } from './bench/session.mjs';
+import { localFirebaseEnv, ROOT } from './lib/config.mjs';
 import { argValue } from './lib/ports.mjs';
 
 const argv = process.argv.slice(2);
@@ -43,15 +41,8 @@ const cell = (values, digits) => {
 };
 
 async function main() {
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-celebration-'));
-  const buildEnv = { ...process.env, TMPDIR: path.join(tmp, 'tmp') };
-  fs.mkdirSync(buildEnv.TMPDIR);
-  let stacks = null;
-  let browser = null;
-  let releaseLock = null;
-  try {
-    log('Starting the emulators...');
-    stacks = await startBenchStacks({ stories: STORIES, scratch: tmp });
+  const session = { name: 'celebration', stories: STORIES, lock: LOCK };
+  await benchSession(session, async ({ tmp, buildEnv, stacks, startMeasuring }) => {
     const targets = [];
     for (const books of [5, 66]) {
       const outDir = path.join(tmp, 'out', String(books));
@@ -65,19 +56,13 @@ async function main() {
         ...FIRST_BOOKS[books],
       });
     }
-    if (LOCK) {
-      log(`Waiting for ${LOCK}...`);
-      releaseLock = await holdLock(LOCK);
-    }
-    browser = await launchChromium({ args: [ONLY_LOCAL_HOSTS_FLAG] });
-    const samples = Object.fromEntries(targets.map((t) => [t.books, []]));
-    for (let r = 0; r < ROUNDS; r += 1) {
-      log(`Round ${r + 1}/${ROUNDS} (load ${os.loadavg()[0].toFixed(1)})`);
-      for (let i = 0; i < targets.length; i += 1) {
-        const target = targets[(i + r) % targets.length];
-        samples[target.books].push(await celebrationRun(browser, target));
-      }
-    }
+    const browser = await startMeasuring();
+    const samples = await interleavedRounds(
+      targets,
+      ROUNDS,
+      (target) => target.books,
+      (target) => celebrationRun(browser, target),
+    );
     log('');
     log(`| at ${THROTTLE}× CPU, ${ROUNDS} rounds | fps | p95 frame (ms) | main thread busy (%) |`);
     log('| --- | --- | --- | --- |');
@@ -102,15 +87,7 @@ async function main() {
       }
     }
     log(`Load at the end: ${os.loadavg()[0].toFixed(1)}`);
-  } finally {
-    await browser?.close();
-    releaseLock?.();
-    await stacks?.stop();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);

@@ -24,10 +24,9 @@ import { buildApp, bundleSizes, writeRef } from './bench/build.mjs';
 import { FLOOR_TEXT, firstRun } from './bench/measure.mjs';
 import { phoneBundleSizes } from './bench/phone.mjs';
 import { report } from './bench/report.mjs';
-import { startBenchStacks } from './bench/serve.mjs';
-import { launchChromium, localFirebaseEnv, ONLY_LOCAL_HOSTS_FLAG, ROOT } from './lib/config.mjs';
+import { benchSession, interleavedRounds, runBench } from './bench/session.mjs';
+import { localFirebaseEnv, ROOT } from './lib/config.mjs';
 import { exportBlankApp } from './lib/blankApp.mjs';
-import { holdLock } from './lib/holdLock.mjs';
 import { argValue } from './lib/ports.mjs';
 
 const argv = process.argv.slice(2);
@@ -80,18 +79,9 @@ async function round(browser, target) {
 async function main() {
   if (!Number.isInteger(STORIES) || STORIES < 1)
     throw new Error('--stories takes a whole number from 1');
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'lumawren-bench-'));
-  // The bundler's cache lives under TMPDIR: a private one, so clearing it touches no other build.
-  const buildEnv = { ...process.env, TMPDIR: path.join(tmp, 'tmp') };
-  fs.mkdirSync(buildEnv.TMPDIR);
-  let stacks = null;
-  let browser = null;
-  let releaseLock = null;
-  try {
-    log(`Load: ${load()} on ${os.cpus().length} CPUs`);
-    log('Starting the emulators...');
-    stacks = await startBenchStacks({ stories: STORIES, scratch: tmp });
-
+  log(`Load: ${load()} on ${os.cpus().length} CPUs`);
+  const session = { name: 'bench', stories: STORIES, lock: LOCK };
+  await benchSession(session, async ({ tmp, buildEnv, stacks, startMeasuring }) => {
     const versions = [];
     if (REF) {
       const sha = execFileSync('git', ['rev-parse', '--short', REF], {
@@ -154,22 +144,16 @@ async function main() {
     }
     for (const target of targets) target.hermes = hermes[target.version ?? 'floor'];
 
-    if (LOCK) {
-      log(`Waiting for ${LOCK}...`);
-      releaseLock = await holdLock(LOCK);
-    }
-    browser = await launchChromium({ args: [ONLY_LOCAL_HOSTS_FLAG] });
+    const browser = await startMeasuring();
     // One throwaway load of each, so the servers and emulators are warm.
     for (const target of targets) await firstRun(browser, target).catch((e) => log(e.message));
 
-    const samples = Object.fromEntries(targets.map((t) => [t.name, []]));
-    for (let r = 0; r < ROUNDS; r += 1) {
-      log(`Round ${r + 1}/${ROUNDS} (load ${os.loadavg()[0].toFixed(1)})`);
-      for (let i = 0; i < targets.length; i += 1) {
-        const target = targets[(i + r) % targets.length];
-        samples[target.name].push(await round(browser, target));
-      }
-    }
+    const samples = await interleavedRounds(
+      targets,
+      ROUNDS,
+      (target) => target.name,
+      (target) => round(browser, target),
+    );
     report(targets, samples, { rounds: ROUNDS, seconds: SECONDS, stories: STORIES });
     log(`Load at the end: ${load()}`);
     if (JSON_OUT) {
@@ -178,15 +162,7 @@ async function main() {
       fs.writeFileSync(out, `${JSON.stringify({ targets, samples }, null, 2)}\n`);
       log(`Wrote ${path.relative(ROOT, out)}`);
     }
-  } finally {
-    await browser?.close();
-    releaseLock?.();
-    await stacks?.stop();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBench(main);
