@@ -17,20 +17,12 @@ import {
 } from 'firebase/firestore/lite';
 
 import { checkFieldPaths, withFieldPaths } from './fieldPaths';
-import { lazyFields } from './lazyFields';
 import { withServerTime } from './serverTime';
-import { snapshotFields } from './snapshotFields';
 import type { DocumentData, DocumentDatabase } from './types';
 
-/**
- * A read document's fields, each converted from the wire format the first time it is read:
- * the map reads a title and a position of every book and never converts its stories.
- */
+/** A read document's fields, converted from the wire format all at once (the SDK's `data`). */
 function fieldsOf(snapshot: DocumentSnapshot): DocumentData {
-  const fields = snapshotFields(snapshot);
-  if (!fields) return snapshot.data() ?? {};
-  // A FieldPath names the field exactly: a name with dots in it is one field, not a path.
-  return lazyFields(fields.names, (name) => snapshot.get(new FieldPath(name)), fields.isList);
+  return snapshot.data() ?? {};
 }
 
 /** Tries of a transaction that the security rules refuse because another write beat it. */

@@ -5,10 +5,9 @@
 export type DocumentData = Record<string, unknown>;
 
 /**
- * One stored document: its id and its fields. The fields of a read are converted from what
- * the database sent the first time each is read, and kept: a reader that needs two fields of
- * a large document converts two. Walking them (keys, a spread, JSON) reads them all, as it
- * would a plain object's. `isStoredList` (lazyFields.ts) tells which hold lists without that.
+ * One stored document: its id and its fields, read like a plain object's (keys, a spread,
+ * JSON). The memory database converts each field the first time it is read; `isStoredList`
+ * (lazyFields.ts) tells which hold lists without reading them.
  */
 export type StoredDocument = { id: string; data: DocumentData };
 

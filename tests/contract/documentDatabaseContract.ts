@@ -67,14 +67,6 @@ export function documentDatabaseContract(
         }
       });
 
-      it('are each converted when first read, not all at the read', async () => {
-        const data = (await db.readDocument(books, 'full')).data ?? {};
-        const convertedAtRead = Object.keys(stored).filter(
-          (name) => typeof Object.getOwnPropertyDescriptor(data, name)?.get !== 'function',
-        );
-        expect(convertedAtRead).toEqual([]);
-      });
-
       it('tell which of them hold lists', async () => {
         const data = (await db.readDocument(books, 'full')).data ?? {};
         const genesis = (await db.readCollection(books)).find((doc) => doc.id === 'genesis');

@@ -1,18 +1,10 @@
 // The Firebase implementations of the platform, against the local emulators.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, inMemoryPersistence, initializeAuth } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  doc,
-  getDoc,
-  getFirestore,
-  setDoc,
-  setLogLevel,
-} from 'firebase/firestore/lite';
+import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 
 import { createFirebaseAuthentication } from '../../platform/firebaseAuthentication';
 import { createFirestoreDatabase } from '../../platform/firestoreDatabase';
-import { snapshotFields } from '../../platform/snapshotFields';
 import { authenticationContract } from '../contract/authenticationContract';
 import { documentDatabaseContract } from '../contract/documentDatabaseContract';
 import {
@@ -59,22 +51,4 @@ authenticationContract('Auth emulator', async () => {
   const auth = initializeAuth(newApp(), { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
   return createFirebaseAuthentication(auth);
-});
-
-// snapshotFields reads the lite SDK's private copy of a document as it came over the wire:
-// should a Firebase release move it, every read would convert each book's stories whole.
-test("a read document's fields are told from the SDK's wire copy, none converted", async () => {
-  const firestore = getFirestore(newApp());
-  const [host, port] = firestoreHost.split(':');
-  connectFirestoreEmulator(firestore, host, Number(port));
-  const ref = doc(firestore, 'contract-books', 'wire');
-  await setDoc(ref, { title: 'Genesis', position: 1, stories: [{ id: 1 }], 'a.b': null });
-  const fields = snapshotFields(await getDoc(ref));
-  expect(fields).not.toBeNull();
-  expect(fields?.names.sort()).toEqual(['a.b', 'position', 'stories', 'title']);
-  expect(['title', 'stories', 'a.b'].map((name) => fields?.isList(name))).toEqual([
-    false,
-    true,
-    false,
-  ]);
 });
