@@ -29,6 +29,8 @@ import {
 } from '../../theme/storyPathColors';
 import { TEXT_GROWTH_CAPS, TYPE_SIZES } from '../../theme/typeSizes';
 import { HIDDEN_FROM_SCREEN_READERS } from '../hiddenFromScreenReaders';
+import { useJourneyWidth } from '../journeyWidth';
+import { usePageFontScale } from '../pageFontScale';
 
 type Props = {
   title: string;
@@ -52,6 +54,13 @@ type Glyph = {
   range: [number, number];
   place: ViewStyle;
 };
+
+/**
+ * Below this width, in units of text at its default size, the book glyph beside the title
+ * gives its room to the title: a long book title ("Deuteronomy") on the smallest phone with
+ * large text would otherwise break inside its word.
+ */
+const ROOM_FOR_TITLE_GLYPH = 300;
 
 /** The header slides 30 down into place as it fades in. */
 const HEADER_SLIDE = [-30, 0] as const;
@@ -78,6 +87,7 @@ export function StoryPathHeader({
   compact = false,
 }: Props) {
   const styles = sheet();
+  const titleGlyph = useJourneyWidth() / usePageFontScale() >= ROOM_FOR_TITLE_GLYPH;
   const counter = (
     <View style={styles.counterPill}>
       <AppText testID="stories-completed-count" style={styles.counter}>
@@ -128,9 +138,11 @@ export function StoryPathHeader({
 
       <View style={[styles.panel, compact && styles.compactPanel]}>
         <View style={styles.titleRow}>
-          <View style={styles.disc} {...HIDDEN_FROM_SCREEN_READERS}>
-            <BookOpenIcon size={24} color={ACCENT} />
-          </View>
+          {titleGlyph ? (
+            <View style={styles.disc} {...HIDDEN_FROM_SCREEN_READERS}>
+              <BookOpenIcon size={24} color={ACCENT} />
+            </View>
+          ) : null}
           <View style={styles.titles}>
             {compact ? null : <AppText style={styles.eyebrow}>Ziruv Eririvi</AppText>}
             <AppText

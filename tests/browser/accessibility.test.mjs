@@ -26,7 +26,9 @@ import {
   unnamedNodes,
 } from './a11yChecks.mjs';
 import {
+  authAccounts,
   collectErrors,
+  patchDocument,
   screenshot,
   setUpBrowserStack,
   tap,
@@ -264,13 +266,37 @@ for (const name of FORCED_COLOURS_SCREENS) {
 // desktop window (the journey's column at its widest).
 // Each screen with its scroll view (none: all in sight) and a text of its (a text, or a test
 // id), which must grow to twice its size; with `oneLine`, that text keeps to one line (a
-// figure read at a glance: the player's time, not "0:00 / 0:03" in three lines).
+// figure read at a glance: the player's time, not "0:00 / 0:03" in three lines); and, for a
+// screen that only the smallest window strains, the widths it is tried at.
 const LARGE_TEXT_SCREENS = [
   ['map', '[data-testid="roadmap-scroll"]', 'Books Unlocked'],
   ["a book's story path", '[data-testid="story-path-scroll"]', 'Stories Completed'],
   ['most viewed', '[data-testid="most-viewed-scroll"]', 'Total Views'],
   ['video player', null, { testId: 'video-time', oneLine: true }],
+  ["the last book's story path", '[data-testid="story-path-scroll"]', 'Stories Completed', [320]],
 ];
+
+/** Deuteronomy's path, for a learner who has reached it: the longest word of a book title. */
+const LAST_BOOK_PATH = {
+  name: "the last book's story path",
+  async open(page) {
+    await page.goto(env.stack.url);
+    await waitForMap(page);
+    let account;
+    for (let i = 0; i < 50 && !account; i += 1) {
+      [account] = await authAccounts(env.stack);
+      if (!account) await page.waitForTimeout(100);
+    }
+    await patchDocument(env.stack, `users/${account.localId}`, {
+      currentBookIndex: { integerValue: '5' },
+    });
+    await page.reload();
+    await waitForMap(page, { pictures: true });
+    await tap(page, page.getByTestId('book-marker-deuteronomy'));
+    await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+  },
+};
 const LARGE_TEXT_VIEWPORTS = [
   { width: 320, height: 568 },
   VIEWPORTS[0],
@@ -278,9 +304,10 @@ const LARGE_TEXT_VIEWPORTS = [
 ];
 
 for (const viewport of LARGE_TEXT_VIEWPORTS) {
-  for (const [name, scroll, probe] of LARGE_TEXT_SCREENS) {
+  for (const [name, scroll, probe, widths] of LARGE_TEXT_SCREENS) {
+    if (widths && !widths.includes(viewport.width)) continue;
     test(`${name} at ${viewport.width}x${viewport.height} with text at 200 %: no two texts overlap, none is cut, no word is broken`, async () => {
-      const screen = SCREENS.find((entry) => entry.name === name);
+      const screen = [...SCREENS, LAST_BOOK_PATH].find((entry) => entry.name === name);
       const { context, blocked } = await env.newContext({ viewport, reducedMotion: 'reduce' });
       const page = await context.newPage();
       const errors = collectErrors(page);
