@@ -67,7 +67,9 @@ export default function RoadmapScreen({
     },
   });
 
-  const short = useShortWindow();
+  // The map's header holds a sentence that grows with the text: a small phone with large
+  // text gets the one-row header too, so the map keeps most of the height.
+  const short = useShortWindow({ forText: true });
   // The learner's place: the current book's disc stays in sight when the window turns.
   const currentIndex = books?.findIndex((book) => isCurrentBook(book, user)) ?? -1;
   const keepInView = useKeepInView(

@@ -1,10 +1,11 @@
-// The journey on windows of every shape: a phone turned on a live page, a desktop window
-// and a phone held sideways. The map's and the path's figures follow the width the
-// journey's column has now; on a wide window the column is a phone's width, centred over
-// the sky, and so are the dialog and the toast.
+// The journey on windows of every shape: a phone turned on a live page, a desktop window,
+// a phone held sideways and a small phone with large text. The map's and the path's
+// figures follow the width the journey's column has now; on a wide window the column is a
+// phone's width, centred over the sky, and so are the dialog and the toast.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { setBrowserTextSize } from './a11yChecks.mjs';
 import {
   authAccounts,
   patchDocument,
@@ -174,6 +175,24 @@ test('a phone held sideways keeps at least half its height for the map and for t
   const home = await page.getByRole('button', { name: 'Back to the map' }).boundingBox();
   assert.ok(home.y + home.height <= path.y, 'the way home stays above the path');
   await screenshot(page, 'sideways-path');
+
+  assert.deepEqual(blocked, []);
+  assert.deepEqual(errors, []);
+});
+
+test('a small phone with text at 200 % keeps at least half its height for the map and for the path', async () => {
+  const { page, blocked, errors } = await openMapOn({ width: 320, height: 568 });
+  await setBrowserTextSize(page, 32);
+  await page.waitForTimeout(800);
+  const { scroll } = await mapBoxes(page, 'book-marker-genesis');
+  assert.ok(scroll.height >= 284, `the map is ${scroll.height} of 568 high`);
+  await screenshot(page, 'small-large-text-map');
+
+  await tap(page, page.getByTestId('book-marker-genesis'));
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+  const path = await page.getByTestId('story-path-scroll').boundingBox();
+  assert.ok(path.height >= 284, `the path is ${path.height} of 568 high`);
 
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
