@@ -15,10 +15,9 @@ import { serveStatic } from '../../scripts/lib/staticServer.mjs';
 import { HOST } from '../../scripts/lib/config.mjs';
 import { pictureMoves } from '../../scripts/lib/pictureMoves.mjs';
 import {
-  collectErrors,
   exportForStack,
-  refuseAtFirst,
   setUpBrowserStack,
+  startThroughBlip,
   tap,
   TIMEOUT,
   waitForMap,
@@ -115,25 +114,7 @@ for (const [part, pattern] of [
 ]) {
   test(`the exported build: ${part} refused for the first 3 s of a start, then the map without a reload`, async () => {
     const url = await exported(env.stack);
-    const { context } = await env.newContext();
-    const blip = await refuseAtFirst(context, pattern);
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    let loads = 0;
-    page.on('load', () => (loads += 1));
-
-    blip.until = Date.now() + 3000;
-    await page.goto(url);
-    await page.waitForTimeout(2500);
-    assert.ok(blip.refused >= 1, `${part} was asked for and refused`);
-    assert.equal(await page.getByText('Loading...').isVisible(), true, 'the splash waits');
-
-    await waitForMap(page);
-    console.log(`export, ${part}: map shown ${Date.now() - blip.until} ms after it was allowed`);
-    assert.equal(loads, 1, 'no reload');
-    assert.deepEqual(
-      errors.filter((line) => line.startsWith('pageerror')),
-      [],
-    );
+    const { shownMs } = await startThroughBlip(env, url, pattern);
+    console.log(`export, ${part}: map shown ${shownMs} ms after it was allowed`);
   });
 }

@@ -146,7 +146,7 @@ export async function tap(page, locator) {
  * counts them in `blip.refused`. Registered after the harness's own route, so it is asked
  * first.
  */
-export async function refuseAtFirst(context, pattern) {
+async function refuseAtFirst(context, pattern) {
   const blip = { until: Infinity, refused: 0 };
   await context.route(pattern, (route) => {
     if (Date.now() >= blip.until) return route.fallback();
@@ -205,4 +205,55 @@ export function exportForStack(stack, outDir, scratch) {
       EXPO_PUBLIC_MEDIA_HOSTS: `http://${HOST}:${stack.webPort}`,
     },
   });
+}
+
+/**
+ * A network blip as the page starts: opens `url` in a context of its own while requests
+ * for `pattern` are refused for the first 3 s, checks that the splash waits through it
+ * (`whileRefused(page)` runs then), then that the map comes without a reload or a page
+ * error. Resolves to { page, shownMs, refused }: how long after the blip the map was
+ * shown, and how many requests were refused.
+ */
+export async function startThroughBlip(env, url, pattern, whileRefused = async () => {}) {
+  const { context } = await env.newContext();
+  const blip = await refuseAtFirst(context, pattern);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+
+  blip.until = Date.now() + 3000;
+  await page.goto(url);
+  await page.waitForTimeout(2500);
+  assert.ok(blip.refused >= 1, `${pattern} was asked for and refused`);
+  assert.equal(await page.getByText('Loading...').isVisible(), true, 'the splash waits');
+  await whileRefused(page);
+
+  await waitForMap(page);
+  const shownMs = Date.now() - blip.until;
+  assert.equal(loads, 1, 'no reload');
+  assert.deepEqual(
+    errors.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  return { page, shownMs, refused: blip.refused };
+}
+
+/** A story card by its title and state ("current story", "done", …), as a screen reader names it. */
+export const storyCard = (page, title, state) =>
+  page.getByRole('button', { name: `${title}, ${state}`, exact: true });
+
+/** Opens Genesis from the map and waits for its story path. */
+export async function openGenesis(page) {
+  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await tap(page, page.getByTestId('book-marker-genesis'));
+  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** Opens a story from its card and waits for its clip (about 3 s) to play to its end. */
+export async function watchStory(page, title, state) {
+  await tap(page, storyCard(page, title, state));
+  const close = page.getByRole('button', { name: /close/i });
+  await close.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await close.waitFor({ state: 'detached', timeout: TIMEOUT });
 }

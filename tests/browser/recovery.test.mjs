@@ -10,11 +10,10 @@ import {
   authAccounts,
   collectErrors,
   readDocument,
-  refuseAtFirst,
   screenshot,
   setUpBrowserStack,
+  startThroughBlip,
   TIMEOUT,
-  waitForMap,
 } from './harness.mjs';
 
 const env = setUpBrowserStack();
@@ -162,29 +161,10 @@ for (const [part, pattern] of [
   ['the navigation chunk', /\/app\/RootNavigator(\.web)?\.bundle/],
 ]) {
   test(`${part} refused for the first 3 s of a start: the splash gives way to the map without a reload`, async () => {
-    const { stack } = env;
-    const { context } = await env.newContext();
-    const blip = await refuseAtFirst(context, pattern);
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    let loads = 0;
-    page.on('load', () => (loads += 1));
-
-    blip.until = Date.now() + 3000;
-    await page.goto(stack.url);
-    await page.waitForTimeout(2500);
-    assert.ok(blip.refused >= 1, `${part} was asked for and refused`);
-    assert.equal(await page.getByText('Loading...').isVisible(), true, 'the splash waits');
-    await screenshot(page, `recovery-${part}-refused`);
-
-    await waitForMap(page);
-    const shownMs = Date.now() - blip.until;
-    console.log(`${part}: map shown ${shownMs} ms after it was allowed (${blip.refused} refused)`);
-    assert.equal(loads, 1, 'no reload');
-    assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
-    assert.deepEqual(
-      errors.filter((line) => line.startsWith('pageerror')),
-      [],
+    const { page, shownMs, refused } = await startThroughBlip(env, env.stack.url, pattern, (page) =>
+      screenshot(page, `recovery-${part}-refused`),
     );
+    console.log(`${part}: map shown ${shownMs} ms after it was allowed (${refused} refused)`);
+    assert.equal(await page.getByTestId('books-unlocked-count').textContent(), '0/5');
   });
 }
