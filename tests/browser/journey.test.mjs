@@ -9,8 +9,10 @@ import {
   readDocument,
   screenshot,
   setUpBrowserStack,
-  tap,
   TIMEOUT,
+  openGenesis,
+  storyCard,
+  watchStory,
 } from './harness.mjs';
 
 const env = setUpBrowserStack();
@@ -20,9 +22,6 @@ const GENESIS = [
   "Noah's Big Boat",
   'Abraham Counts the Stars',
 ];
-
-const card = (page, title, state) =>
-  page.getByRole('button', { name: `${title}, ${state}`, exact: true });
 
 /** The three progress fields of the learner's document, in plain values. */
 async function progress(uid) {
@@ -55,20 +54,6 @@ async function expectStored(page, uid, expected) {
   assert.deepEqual(last, expected);
 }
 
-/** Opens a story from its card and waits for its clip (about 3 s) to play to its end. */
-async function watch(page, title, state) {
-  await tap(page, card(page, title, state));
-  const close = page.getByRole('button', { name: /close/i });
-  await close.waitFor({ state: 'visible', timeout: TIMEOUT });
-  await close.waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-async function openGenesis(page) {
-  await page.getByTestId('roadmap-map').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await tap(page, page.getByTestId('book-marker-genesis'));
-  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
 const counter = (page) => page.getByTestId('stories-completed-count').textContent();
 
 test('book 1 watched to its end opens book 2; a reload keeps it; replaying changes nothing', async () => {
@@ -84,12 +69,12 @@ test('book 1 watched to its end opens book 2; a reload keeps it; replaying chang
 
   const done = [];
   for (const [i, title] of GENESIS.entries()) {
-    await watch(page, title, 'current story');
+    await watchStory(page, title, 'current story');
     done.push(String(i + 1));
     const last = i === GENESIS.length - 1;
     if (!last) {
-      await card(page, title, 'done').waitFor({ timeout: TIMEOUT });
-      await card(page, GENESIS[i + 1], 'current story').waitFor({ timeout: TIMEOUT });
+      await storyCard(page, title, 'done').waitFor({ timeout: TIMEOUT });
+      await storyCard(page, GENESIS[i + 1], 'current story').waitFor({ timeout: TIMEOUT });
       assert.equal(await counter(page), `${i + 1}/4`);
     }
     await expectStored(page, uid, {
@@ -121,13 +106,13 @@ test('book 1 watched to its end opens book 2; a reload keeps it; replaying chang
   await openGenesis(page);
   assert.equal(await counter(page), '4/4');
   await page.getByText('Journey Complete!', { exact: true }).waitFor({ timeout: TIMEOUT });
-  for (const title of GENESIS) await card(page, title, 'done').waitFor({ timeout: TIMEOUT });
+  for (const title of GENESIS) await storyCard(page, title, 'done').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(1200);
   await screenshot(page, 'story-path-journey-complete');
 
   // A passed book can be watched again; nothing moves and the path stays open.
   const before = await progress(uid);
-  await watch(page, GENESIS[3], 'done');
+  await watchStory(page, GENESIS[3], 'done');
   await page.waitForTimeout(500);
   assert.deepEqual(await progress(uid), before);
   assert.equal(await counter(page), '4/4');

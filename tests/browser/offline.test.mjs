@@ -10,15 +10,15 @@ import {
   readDocument,
   screenshot,
   setUpBrowserStack,
-  tap,
   TIMEOUT,
+  openGenesis,
+  storyCard,
+  watchStory,
 } from './harness.mjs';
 
 const env = setUpBrowserStack();
 const GENESIS = ['God Makes the World', 'Adam and Eve in the Garden'];
 
-const card = (page, title, state) =>
-  page.getByRole('button', { name: `${title}, ${state}`, exact: true });
 const counter = (page) => page.getByTestId('stories-completed-count').textContent();
 
 /** A page whose requests to the database are refused while `database.down` is set. */
@@ -34,19 +34,6 @@ async function pageWithDatabaseSwitch() {
   let loads = 0;
   page.on('load', () => (loads += 1));
   return { page, database, blocked, errors: collectErrors(page), loads: () => loads };
-}
-
-async function openGenesis(page) {
-  await tap(page, page.getByTestId('book-marker-genesis'));
-  await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
-/** Opens a story from its card and waits for its clip (about 3 s) to play to its end. */
-async function watch(page, title, state) {
-  await tap(page, card(page, title, state));
-  const close = page.getByRole('button', { name: /close/i });
-  await close.waitFor({ state: 'visible', timeout: TIMEOUT });
-  await close.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 /** The story ids the learner's document holds for Genesis. */
@@ -71,9 +58,9 @@ test('a story watched while the database is refused is shown done, stays done th
   });
 
   database.down = true;
-  await watch(page, GENESIS[0], 'current story');
-  await card(page, GENESIS[0], 'done').waitFor({ timeout: TIMEOUT });
-  await card(page, GENESIS[1], 'current story').waitFor({ timeout: TIMEOUT });
+  await watchStory(page, GENESIS[0], 'current story');
+  await storyCard(page, GENESIS[0], 'done').waitFor({ timeout: TIMEOUT });
+  await storyCard(page, GENESIS[1], 'current story').waitFor({ timeout: TIMEOUT });
   assert.equal(await counter(page), '1/4');
   assert.deepEqual((await storedGenesis(uid)).stories, [], 'nothing reached the database');
 
@@ -81,8 +68,8 @@ test('a story watched while the database is refused is shown done, stays done th
   // the kept list, its card done; and the map beneath it.
   await page.reload();
   await page.getByTestId('story-path-content').waitFor({ state: 'visible', timeout: TIMEOUT });
-  await card(page, GENESIS[0], 'done').waitFor({ timeout: TIMEOUT });
-  await card(page, GENESIS[1], 'current story').waitFor({ timeout: TIMEOUT });
+  await storyCard(page, GENESIS[0], 'done').waitFor({ timeout: TIMEOUT });
+  await storyCard(page, GENESIS[1], 'current story').waitFor({ timeout: TIMEOUT });
   assert.equal(await counter(page), '1/4');
   await page.waitForTimeout(1200);
   await screenshot(page, 'offline-start-story-done');
