@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { JourneyColumn } from '../components/JourneyColumn';
+import { JourneyScrollView } from '../components/JourneyScrollView';
 import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -88,7 +89,8 @@ export default function MostViewed({
   }, [navigation]);
 
   return (
-    // The gradient fills the window; the screen stands in the journey's column.
+    // The gradient fills the window; the header stands in the journey's column, and so do the
+    // list's cards in the scroll view that spans the window beneath it.
     <SafeAreaView style={styles.screen} edges={SAFE_EDGES}>
       <LinearGradient
         colors={MOST_VIEWED_BACKGROUND}
@@ -102,32 +104,32 @@ export default function MostViewed({
           screenFloatingAnim={screenFloatingAnim}
           onBack={handleBack}
         />
-        <ScrollView
-          testID="most-viewed-scroll"
-          role="main"
-          style={styles.scroll}
-          showsVerticalScrollIndicator={false}
-        >
-          <MostViewedSummary
-            screenFadeAnim={screenFadeAnim}
-            headerSlideAnim={headerSlideAnim}
-            totalViews={formatTotal(totalViews)}
-            totalLikes={formatTotal(totalLikes)}
-            storyCount={mostViewedStories.length}
-          />
-          {mostViewedStories.map((item, index) => (
-            <StoryCard
-              key={item.id}
-              item={item}
-              index={index}
-              sparkleAnim={screenSparkleAnim}
-              floatingAnim={screenFloatingAnim}
-              formatNumber={formatNumber}
-            />
-          ))}
-          <View style={styles.endSpace} />
-        </ScrollView>
       </JourneyColumn>
+      <JourneyScrollView
+        testID="most-viewed-scroll"
+        role="main"
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+      >
+        <MostViewedSummary
+          screenFadeAnim={screenFadeAnim}
+          headerSlideAnim={headerSlideAnim}
+          totalViews={formatTotal(totalViews)}
+          totalLikes={formatTotal(totalLikes)}
+          storyCount={mostViewedStories.length}
+        />
+        {mostViewedStories.map((item, index) => (
+          <StoryCard
+            key={item.id}
+            item={item}
+            index={index}
+            sparkleAnim={screenSparkleAnim}
+            floatingAnim={screenFloatingAnim}
+            formatNumber={formatNumber}
+          />
+        ))}
+        <View style={styles.endSpace} />
+      </JourneyScrollView>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { InertView } from '../components/InertView';
-import { JourneyColumn } from '../components/JourneyColumn';
+import { JourneyColumn, JourneyColumnLayer } from '../components/JourneyColumn';
+import { JourneyScrollView } from '../components/JourneyScrollView';
 import { LiveAnnouncement } from '../components/LiveAnnouncement';
 import {
   type Celebration,
@@ -132,11 +133,13 @@ export default function RoadmapScreen({
       <InertView inert={dialogVisible} style={styles.screen}>
         <JourneyColumn>
           <RoadmapHeader fadeAnim={fadeAnim} compact={short} />
-          <View role="main" style={styles.main}>
-            {books === undefined ? (
-              // While the first read runs, the spinner and its words; after it failed, while
-              // the reads are tried again, the spinner alone in the same place: a sign of
-              // waiting with nothing to read.
+        </JourneyColumn>
+        <View role="main" style={styles.main}>
+          {books === undefined ? (
+            // While the first read runs, the spinner and its words; after it failed, while
+            // the reads are tried again, the spinner alone in the same place: a sign of
+            // waiting with nothing to read.
+            <JourneyColumn style={styles.main}>
               <View
                 style={styles.loading}
                 testID={isLoading ? 'roadmap-loading' : 'roadmap-waiting'}
@@ -150,50 +153,54 @@ export default function RoadmapScreen({
                   <AppText style={styles.loadingText}>Loading your journey...</AppText>
                 ) : null}
               </View>
-            ) : (
-              <ScrollView
-                style={styles.scroll}
-                showsVerticalScrollIndicator={false}
-                testID="roadmap-scroll"
-                {...keepInView}
-                onScroll={(event) => {
-                  keepInView.onScroll(event);
-                  markers.onScroll(event);
-                }}
-              >
-                <RoadmapMap
-                  ref={contentRef}
-                  books={books}
-                  user={user}
-                  fadeAnim={fadeAnim}
-                  floatingAnim={floatingAnim}
-                  pathAnim={pathAnim}
-                  onBookPress={handleBookPress}
-                  onToBeContinuedPress={handleToBeContinuedPress}
-                  cue={cue}
-                  celebration={celebration}
-                  celebrationPhase={celebrationPhase}
-                  drawn={markers.drawn}
-                />
-                <View style={styles.endSpace} />
-              </ScrollView>
-            )}
-          </View>
-          {books ? (
+            </JourneyColumn>
+          ) : (
+            <JourneyScrollView
+              style={styles.scroll}
+              showsVerticalScrollIndicator={false}
+              testID="roadmap-scroll"
+              {...keepInView}
+              onScroll={(event) => {
+                keepInView.onScroll(event);
+                markers.onScroll(event);
+              }}
+            >
+              <RoadmapMap
+                ref={contentRef}
+                books={books}
+                user={user}
+                fadeAnim={fadeAnim}
+                floatingAnim={floatingAnim}
+                pathAnim={pathAnim}
+                onBookPress={handleBookPress}
+                onToBeContinuedPress={handleToBeContinuedPress}
+                cue={cue}
+                celebration={celebration}
+                celebrationPhase={celebrationPhase}
+                drawn={markers.drawn}
+              />
+              <View style={styles.endSpace} />
+            </JourneyScrollView>
+          )}
+        </View>
+        {books ? (
+          <JourneyColumn>
             <RoadmapFooter
               fadeAnim={fadeAnim}
               unlocked={unlockedBookCount(books, user)}
               total={books.length}
             />
-          ) : null}
+          </JourneyColumn>
+        ) : null}
+        <JourneyColumnLayer>
           <Toast
             showToast={showToast}
             toastMessage={toastMessage}
             toastSlideAnim={toastSlideAnim}
             onHeldChange={setToastHeld}
           />
-          <LiveAnnouncement message={celebration?.message ?? ''} testID="journey-announcement" />
-        </JourneyColumn>
+        </JourneyColumnLayer>
+        <LiveAnnouncement message={celebration?.message ?? ''} testID="journey-announcement" />
       </InertView>
       <ToBeContinuedModal visible={dialogVisible} onClose={onClose} />
     </SafeAreaView>

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { lazyStyles } from '../components/lazyStyles';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../account/useAuth';
 import type { JourneyScreenProps } from '../app/routes';
 import { InertView } from '../components/InertView';
-import { JourneyColumn } from '../components/JourneyColumn';
+import { JourneyColumn, JourneyColumnLayer } from '../components/JourneyColumn';
+import { JourneyScrollView } from '../components/JourneyScrollView';
 import { useShortWindow } from '../components/useShortWindow';
 import { AnimatedStepIndicator } from '../components/stories/AnimatedStepIndicator';
 import { CompletionBanner } from '../components/stories/CompletionBanner';
@@ -151,8 +152,10 @@ export default function RoadmapScreenStories({
     <SafeAreaView style={styles.screen} edges={SAFE_EDGES}>
       {/* While the player shows, what it covers is out of the reading order. */}
       <InertView inert={playing} style={styles.screen}>
-        <JourneyColumn>
+        <JourneyColumnLayer>
           <StoryPathCloudLayer fadeAnim={fadeAnim} floatingAnim={floatingAnim} />
+        </JourneyColumnLayer>
+        <JourneyColumn>
           <StoryPathHeader
             title={book.title ?? ''}
             completedCount={completedStoryCount(book, user)}
@@ -163,62 +166,64 @@ export default function RoadmapScreenStories({
             sparkleAnim={sparkleAnim}
             compact={short}
           />
-          <ScrollView
-            ref={scrollRef}
-            style={styles.scroll}
-            showsVerticalScrollIndicator={false}
-            testID="story-path-scroll"
+        </JourneyColumn>
+        <JourneyScrollView
+          ref={scrollRef}
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          testID="story-path-scroll"
+        >
+          <View
+            ref={contentRef}
+            collapsable={false}
+            testID="story-path-content"
+            role="main"
+            style={styles.content}
           >
-            <View
-              ref={contentRef}
-              collapsable={false}
-              testID="story-path-content"
-              role="main"
-              style={styles.content}
-            >
-              {/* In the flow above the stories, so it covers none of them. */}
-              {isBookCompleted(book, storyCount, user) && (
-                <CompletionBanner
-                  bookTitle={book.title}
-                  headerFadeAnim={headerFadeAnim}
-                  sparkleAnim={sparkleAnim}
+            {/* In the flow above the stories, so it covers none of them. */}
+            {isBookCompleted(book, storyCount, user) && (
+              <CompletionBanner
+                bookTitle={book.title}
+                headerFadeAnim={headerFadeAnim}
+                sparkleAnim={sparkleAnim}
+              />
+            )}
+            <View testID="story-path-stories" style={[styles.stories, { height: storiesHeight }]}>
+              <StoryClouds
+                storyCount={storyCount}
+                now={now}
+                fadeAnim={fadeAnim}
+                floatingAnim={floatingAnim}
+              />
+              <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
+              <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
+              {stories.map((story, index) => (
+                <AnimatedStepIndicator
+                  key={cardKeys[index]}
+                  step={story}
+                  index={index}
+                  totalSteps={storyCount}
+                  onPress={() => handleStepPress(story, index)}
+                  onLockedPress={handleLockedStoryPress}
+                  book={book}
+                  user={user}
+                  allStories={stories}
+                  cue={cue?.index === index ? { id: cue.id, reveal } : undefined}
+                  top={cardTops[index]}
+                  onHeight={handleCardHeight}
                 />
-              )}
-              <View testID="story-path-stories" style={[styles.stories, { height: storiesHeight }]}>
-                <StoryClouds
-                  storyCount={storyCount}
-                  now={now}
-                  fadeAnim={fadeAnim}
-                  floatingAnim={floatingAnim}
-                />
-                <StorySparkles storyCount={storyCount} floatingAnim={floatingAnim} />
-                <DashLayer storyCount={storyCount} pathAnim={pathAnim} />
-                {stories.map((story, index) => (
-                  <AnimatedStepIndicator
-                    key={cardKeys[index]}
-                    step={story}
-                    index={index}
-                    totalSteps={storyCount}
-                    onPress={() => handleStepPress(story, index)}
-                    onLockedPress={handleLockedStoryPress}
-                    book={book}
-                    user={user}
-                    allStories={stories}
-                    cue={cue?.index === index ? { id: cue.id, reveal } : undefined}
-                    top={cardTops[index]}
-                    onHeight={handleCardHeight}
-                  />
-                ))}
-              </View>
+              ))}
             </View>
-          </ScrollView>
+          </View>
+        </JourneyScrollView>
+        <JourneyColumnLayer>
           <StoryToast
             showToast={showToast}
             toastMessage={toastMessage}
             toastSlideAnim={toastSlideAnim}
             onHeldChange={setToastHeld}
           />
-        </JourneyColumn>
+        </JourneyColumnLayer>
       </InertView>
       {selectedStory?.videoUrl ? (
         <VideoModal

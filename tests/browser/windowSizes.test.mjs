@@ -103,7 +103,8 @@ test('at 1280 × 800 the journey is a centred column of a phone’s width over t
   const left = (1280 - COLUMN) / 2;
   const { map, marker, scroll } = await mapBoxes(page, 'book-marker-genesis');
   assert.deepEqual([Math.round(map.left), Math.round(map.width)], [left, COLUMN]);
-  assert.deepEqual([Math.round(scroll.left), Math.round(scroll.width)], [left, COLUMN]);
+  // The map's scroll view spans the window, so the sky beside the column scrolls it too.
+  assert.deepEqual([Math.round(scroll.left), Math.round(scroll.width)], [0, 1280]);
   assert.equal(Math.round(marker.left), left + COLUMN - INSET - HALF_MARKER);
   // The sky behind it fills the window.
   const sky = await page.evaluate(() => {
@@ -130,6 +131,8 @@ test('at 1280 × 800 the journey is a centred column of a phone’s width over t
   const toastBox = await toast.boundingBox();
   assert.ok(toastBox.width <= COLUMN, `the toast is ${toastBox.width} wide`);
   assert.ok(toastBox.x >= left && toastBox.x + toastBox.width <= left + COLUMN);
+  // It floats 50 above the window's foot, as on a phone.
+  assert.equal(Math.round(toastBox.y + toastBox.height), 800 - 50);
 
   // The coming-soon dialog: a card no wider than the column leaves, in the window's middle.
   await tap(page, page.getByTestId('to-be-continued-row'));
@@ -152,10 +155,59 @@ test('at 1280 × 800 the journey is a centred column of a phone’s width over t
   assert.deepEqual([Math.round(content.x), Math.round(content.width)], [left, COLUMN]);
   const cardBox = await second.boundingBox();
   assert.equal(Math.round(cardBox.x + cardBox.width), left + COLUMN - 20);
+  // The path's clouds keep to the column, the window's height.
+  const clouds = await page.getByTestId('story-path-clouds').boundingBox();
+  assert.deepEqual([clouds.x, clouds.y, clouds.width, clouds.height].map(Math.round), [
+    left,
+    0,
+    COLUMN,
+    800,
+  ]);
   await screenshot(page, 'wide-path');
 
   assert.deepEqual(blocked, []);
   assert.deepEqual(errors, []);
+});
+
+/** How far the scroll view `testId` has scrolled after a wheel turned at (`x`, `y`) of the page. */
+async function scrolledByWheelAt(page, testId, x, y) {
+  const offset = () =>
+    page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`).scrollTop, testId);
+  const before = await offset();
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(600);
+  return (await offset()) - before;
+}
+
+test('a wheel 10 in from the window’s left edge scrolls the map and the story path, on a phone and over the sky beside a wide window’s column', async (t) => {
+  const scrolled = [];
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    const { page, blocked, errors } = await openMapOn(viewport);
+    const size = `${viewport.width}x${viewport.height}`;
+    const y = viewport.height / 2;
+    await screenshot(page, `wheel-map-${size}`);
+    const map = await scrolledByWheelAt(page, 'roadmap-scroll', 10, y);
+
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="roadmap-scroll"]').scrollTop = 0;
+    });
+    await tap(page, page.getByTestId('book-marker-genesis'));
+    await page.getByTestId('story-card-1').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await screenshot(page, `wheel-path-${size}`);
+    const path = await scrolledByWheelAt(page, 'story-path-scroll', 10, y);
+    scrolled.push({ size, map, path });
+
+    assert.deepEqual(blocked, []);
+    assert.deepEqual(errors, []);
+  }
+  const figures = JSON.stringify(scrolled);
+  t.diagnostic(figures);
+  for (const { map, path } of scrolled) assert.ok(map > 0 && path > 0, figures);
 });
 
 test('a phone held sideways keeps at least half its height for the map and for the path', async () => {
